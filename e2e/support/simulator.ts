@@ -1,0 +1,58 @@
+import type { APIRequestContext } from '@playwright/test';
+import { E2E } from '../../scripts/e2e-ports.mjs';
+
+export interface ConnectionReport {
+  connectionId: string;
+  openedAt: number;
+  closedAt?: number;
+  invocations: { target: string; invocationId?: string; at: number }[];
+}
+
+/** Drives the test simulator through its control routes. */
+export class SimulatorControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, data?: unknown) {
+    const response = await this.request.fetch(`${E2E.simulatorUrl}/control${path}`, {
+      method,
+      data,
+    });
+    if (!response.ok())
+      throw new Error(`${method} /control${path}: ${response.status()} ${await response.text()}`);
+    return response.json();
+  }
+
+  reset() {
+    return this.call('POST', '/reset');
+  }
+  scenario(name: 'matchday' | 'week' | 'empty', speed?: number) {
+    return this.call('POST', '/scenario', { name, speed });
+  }
+  push(channel: string, value: unknown) {
+    return this.call('POST', '/push', { channel, value });
+  }
+  drop(): Promise<{ dropped: number }> {
+    return this.call('POST', '/drop');
+  }
+  refuse(ms: number) {
+    return this.call('POST', '/refuse', { ms });
+  }
+  fault(
+    path: string,
+    fault: { status?: number; delayMs?: number; body?: unknown; times?: number },
+  ) {
+    return this.call('POST', '/fault', { path, ...fault });
+  }
+  clearFaults() {
+    return this.call('DELETE', '/fault');
+  }
+  version(options: { disabledVersions?: string[]; verdict?: 'disabled' | 'enabled' | null }) {
+    return this.call('PUT', '/version', options);
+  }
+  report(): Promise<ConnectionReport[]> {
+    return this.call('GET', '/report');
+  }
+  clearReport() {
+    return this.call('DELETE', '/report');
+  }
+}

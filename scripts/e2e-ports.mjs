@@ -1,0 +1,8 @@
+// Where the end-to-end tests run their simulator and the built app; loopback only.
+export const E2E = {
+  simulatorPort: 5391,
+  appPort: 8391,
+  simulatorUrl: 'http://127.0.0.1:5391',
+  appUrl: 'http://127.0.0.1:8391',
+  appDir: 'dist/e2e',
+};

@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+
+import { SCENARIOS, type ScenarioChoice } from '../config.js';
+import type { Feed } from '../feed/feed.js';
+import type { Hub } from '../hub/hub.js';
+import type { Fault, FaultTable } from '../http/faults.js';
+import type { VersionPolicy } from '../http/version.js';
+
+export interface ControlContext {
+  feed: Feed;
+  hub: Hub;
+  faults: FaultTable;
+  version: VersionPolicy;
+  /** Restarts the world with a scenario, pushing its content to every client. */
+  switchScenario: (name: ScenarioChoice, speed?: number) => void;
+  describe: () => Record<string, unknown>;
+}
+
+const object = (properties: Record<string, unknown>, required: string[] = []) => ({
+  type: 'object',
+  properties,
+  required,
+  additionalProperties: false,
+});
+
+/** Routes that end-to-end tests use to drive the simulator. Registered only on loopback. */
+export async function registerControl(
+  app: FastifyInstance,
+  context: ControlContext,
+): Promise<void> {
+  await app.register(
+    async (control) => {
+      control.get('/', async () => ({ ...context.describe(), faults: context.faults.list() }));
+
+      control.get('/stats', async () => {
+        const memory = process.memoryUsage();
+        return { clients: context.hub.clientCount(), rss: memory.rss, heapUsed: memory.heapUsed };
+      });
+
+      control.post<{ Body: { channel: string; value?: unknown } }>(
+        '/push',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['channel'],
+              properties: { channel: { type: 'string', minLength: 1, maxLength: 100 }, value: {} },
+            },
+          },
+        },
+        async (request) => {
+          const { channel, value = null } = request.body;
+          context.feed.publish(channel, value);
+          return { pushed: channel, clients: context.hub.clientCount() };
+        },
+      );
+
+      control.post('/drop', async () => ({ dropped: context.hub.dropAll() }));
+
+      control.post<{ Body: { ms: number } }>(
+        '/refuse',
+        {
+          schema: {
+            body: object({ ms: { type: 'integer', minimum: 0, maximum: 600000 } }, ['ms']),
+          },
+        },
+        async (request) => {
+          context.hub.refuseFor(request.body.ms);
+          return { refusingForMs: request.body.ms };
+        },
+      );
+
+      control.get('/report', async () => context.hub.report());
+      control.delete('/report', async () => {
+        context.hub.clearReport();
+        return { cleared: true };
+      });
+
+      control.post<{ Body: Fault & { path: string } }>(
+        '/fault',
+        {
+          schema: {
+            body: object(
+              {
+                path: { type: 'string', pattern: '^/', maxLength: 200 },
+                status: { type: 'integer', minimum: 100, maximum: 599 },
+                delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+                times: { type: 'integer', minimum: 1 },
+                body: {},
+              },
+              ['path'],
+            ),
+          },
+        },
+        async (request) => {
+          const { path, ...fault } = request.body;
+          context.faults.set(path, fault);
+          return { faults: context.faults.list() };
+        },
+      );
+      control.delete<{ Querystring: { path?: string } }>('/fault', async (request) => {
+        context.faults.clear(request.query.path);
+        return { faults: context.faults.list() };
+      });
+
+      control.put<{
+        Body: { disabledVersions?: string[]; verdict?: 'disabled' | 'enabled' | null };
+      }>(
+        '/version',
+        {
+          schema: {
+            body: object({
+              disabledVersions: { type: 'array', items: { type: 'string', maxLength: 40 } },
+              verdict: { enum: ['disabled', 'enabled', null] },
+            }),
+          },
+        },
+        async (request) => {
+          context.version.set(request.body);
+          return context.version.describe();
+        },
+      );
+
+      control.post<{ Body: { name: ScenarioChoice; speed?: number } }>(
+        '/scenario',
+        {
+          schema: {
+            body: object(
+              {
+                name: { type: 'string', enum: [...SCENARIOS] },
+                speed: { type: 'number', minimum: 0.1, maximum: 10000 },
+              },
+              ['name'],
+            ),
+          },
+        },
+        async (request) => {
+          context.switchScenario(request.body.name, request.body.speed);
+          return context.describe();
+        },
+      );
+
+      control.post('/reset', async () => {
+        context.faults.clear();
+        context.version.reset();
+        context.hub.clearReport();
+        context.hub.refuseFor(0);
+        return { reset: true };
+      });
+    },
+    { prefix: '/control' },
+  );
+}
