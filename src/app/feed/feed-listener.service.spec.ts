@@ -1,0 +1,233 @@
+import { TestBed } from '@angular/core/testing';
+import { HubConnectionState } from '@microsoft/signalr';
+import { ENVIRONMENT } from '../environment.token';
+import { environment } from '../../environments/environment';
+import { FeedListenerService } from './feed-listener.service';
+import { HUB_CONNECTION_FACTORY, RECONNECT_DELAYS } from './hub/hub-connection.service';
+import { LiveMatchStore } from './stores/live-match.store';
+import { MatchesStore } from './stores/matches.store';
+import { TeamsStore } from './stores/teams.store';
+import { FakeHubConnection } from './testing/fake-hub-connection';
+
+const CHANNELS = [
+  'matches',
+  'detailTypes',
+  'teams',
+  'timestampAccuracyTypes',
+  'timingTypes',
+  'liveMatch',
+  'leagueTable',
+  'otherFields',
+];
+
+/** Lets promise callbacks run (the start and invoke results). */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('live data feed', () => {
+  let hub: FakeHubConnection;
+  let url: string | undefined;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  function startFeed(): void {
+    TestBed.inject(FeedListenerService).startListening();
+  }
+
+  const invocations = () => hub.calls.filter((call) => call.startsWith('invoke:'));
+  const expectEveryChannelOnce = () =>
+    expect(CHANNELS.map((name) => hub.attachedCount(name))).toEqual(CHANNELS.map(() => 1));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    hub = new FakeHubConnection();
+    url = undefined;
+    errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ENVIRONMENT,
+          useValue: { ...environment, endpoint: 'https://data.example.org' },
+        },
+        {
+          provide: HUB_CONNECTION_FACTORY,
+          useValue: (address: string) => {
+            url = address;
+            return hub.asConnection;
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    errors.mockRestore();
+  });
+
+  it('connects to the endpoint, a slash and the socket path, and nothing else', () => {
+    startFeed();
+    expect(url).toBe('https://data.example.org/tavrosocket');
+  });
+
+  it('attaches the eight channels before starting and invokes the methods once started', async () => {
+    hub.startOutcomes.push('pending');
+    startFeed();
+    expect(hub.calls).toEqual([...CHANNELS.map((name) => `on:${name}`), 'start']);
+
+    await settle();
+    expect(invocations()).toEqual([]);
+
+    hub.settleStart(true);
+    await settle();
+    expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
+  });
+
+  it('fills the stores from the pushed channels', async () => {
+    startFeed();
+    await settle();
+    hub.push('matches', [{ idMatch: 42, date: '2026-12-20T19:45:00Z' }]);
+    hub.push('teams', [{ idTeam: 't127', name: 'FC Internazionale Milano' }]);
+    hub.push('liveMatch', { match: { idMatch: 42 }, teams: [] });
+
+    expect(TestBed.inject(MatchesStore).getEntity('42')?.idMatch).toBe(42);
+    expect(TestBed.inject(TeamsStore).getEntity('t127')?.name).toBe('Inter');
+    expect(TestBed.inject(LiveMatchStore).getValue().livematch?.match?.idMatch).toBe(42);
+  });
+
+  it('logs a failed invocation and still invokes the other method', async () => {
+    hub.failingMethods.add('GetLiveMatch');
+    startFeed();
+    await settle();
+    expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0]?.[0])).toContain('GetLiveMatch');
+  });
+
+  it('still invokes the methods, which fail quietly, when the service is unreachable', async () => {
+    hub.startOutcomes.push('fail', 'pending');
+    startFeed();
+    await settle();
+    expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
+  it('detaches while reconnecting, so a push then changes no store', async () => {
+    startFeed();
+    await settle();
+    const matches = TestBed.inject(MatchesStore);
+    hub.push('matches', [{ idMatch: 1 }]);
+
+    hub.lose();
+    expect(CHANNELS.map((name) => hub.attachedCount(name))).toEqual(CHANNELS.map(() => 0));
+    hub.push('matches', [{ idMatch: 2 }, { idMatch: 3 }]);
+    expect(matches.getAll().map((match) => match.idMatch)).toEqual([1]);
+  });
+
+  it('restores every channel once and invokes each method once more after each reconnect', async () => {
+    startFeed();
+    await settle();
+    for (let loss = 1; loss <= 2; loss++) {
+      hub.lose();
+      hub.reconnect();
+      await settle();
+      expectEveryChannelOnce();
+      expect(hub.count('invoke:GetLiveMatch')).toBe(1 + loss);
+      expect(hub.count('invoke:GetData')).toBe(1 + loss);
+      expect(invocations().slice(-2)).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
+    }
+  });
+
+  describe('starting again', () => {
+    it('retries a failed first start with the reconnection delays, the last one repeating', async () => {
+      const attempts = RECONNECT_DELAYS.length + 2;
+      hub.startOutcomes.push(...Array.from({ length: attempts }, () => 'fail' as const));
+      startFeed();
+      expect(hub.count('start')).toBe(1);
+
+      const delays = [...RECONNECT_DELAYS, RECONNECT_DELAYS.at(-1)!];
+      for (const [index, delay] of delays.entries()) {
+        if (delay > 0) {
+          await vi.advanceTimersByTimeAsync(delay - 1);
+          expect(hub.count('start')).toBe(index + 1);
+          await vi.advanceTimersByTimeAsync(1);
+        } else {
+          await settle();
+        }
+        expect(hub.count('start')).toBe(index + 2);
+      }
+    });
+
+    it('restores channels and methods once when a retry succeeds', async () => {
+      hub.startOutcomes.push('fail', 'fail');
+      startFeed();
+      await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[1]!);
+      expect(hub.state).toBe(HubConnectionState.Connected);
+
+      expectEveryChannelOnce();
+      // Two failed calls after the first start, then one of each after the successful retry.
+      expect(invocations()).toEqual([
+        'invoke:GetLiveMatch',
+        'invoke:GetData',
+        'invoke:GetLiveMatch',
+        'invoke:GetData',
+      ]);
+    });
+
+    it('starts again after the client gives up, with channels and methods restored once', async () => {
+      startFeed();
+      await settle();
+      hub.lose();
+      hub.giveUp();
+      await settle();
+
+      expect(hub.count('start')).toBe(2);
+      expectEveryChannelOnce();
+      expect(hub.count('invoke:GetLiveMatch')).toBe(2);
+      expect(hub.count('invoke:GetData')).toBe(2);
+    });
+
+    it('tries at once when the device comes back online, with one attempt in flight at most', async () => {
+      hub.startOutcomes.push('fail', 'pending');
+      startFeed();
+      await settle();
+      expect(hub.count('start')).toBe(2); // the first retry waits 0 ms
+
+      hub.settleStart(false);
+      await settle();
+      expect(hub.count('start')).toBe(2); // the next one waits 10 s
+
+      hub.startOutcomes.push('pending');
+      window.dispatchEvent(new Event('online'));
+      window.dispatchEvent(new Event('online'));
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(hub.count('start')).toBe(3);
+
+      hub.settleStart(true);
+      await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[1]!);
+      expect(hub.count('start')).toBe(3);
+      expectEveryChannelOnce();
+    });
+
+    it('cuts the client’s reconnection wait short when the device comes back online', async () => {
+      startFeed();
+      await settle();
+      hub.lose();
+      window.dispatchEvent(new Event('online'));
+      await settle();
+
+      expect(hub.calls.indexOf('stop')).toBeLessThan(hub.calls.lastIndexOf('start'));
+      expect(hub.count('start')).toBe(2);
+      expect(hub.state).toBe(HubConnectionState.Connected);
+      expectEveryChannelOnce();
+      expect(hub.count('invoke:GetData')).toBe(2);
+    });
+
+    it('leaves a connected feed alone when the app returns to the foreground', async () => {
+      startFeed();
+      await settle();
+      document.dispatchEvent(new Event('visibilitychange'));
+      window.dispatchEvent(new Event('online'));
+      expect(hub.count('start')).toBe(1);
+      expect(hub.count('stop')).toBe(0);
+    });
+  });
+});

@@ -1,0 +1,29 @@
+import { inject, Injectable } from '@angular/core';
+import type { TeamRecord } from '../../model/feed-records';
+import { TeamsStore } from '../stores/teams.store';
+import { ChannelHandler } from './channel-handler';
+
+/** The feed names this club in full; the app shows its short name everywhere. */
+const RENAMED_TEAM = { idTeam: 't127', name: 'Inter' } as const;
+
+@Injectable({ providedIn: 'root' })
+export class TeamsHandler extends ChannelHandler {
+  private readonly store = inject(TeamsStore);
+
+  readonly channels = [
+    { channelName: 'teams', callback: (value: unknown) => this.saveTeams(value) },
+  ];
+
+  /** Renames one team, then replaces the store's content; a value that is no list goes on as it is. */
+  saveTeams(value: unknown): void {
+    if (!Array.isArray(value)) {
+      this.store.set(value as null);
+      return;
+    }
+    this.store.set(
+      value.map((team: TeamRecord) =>
+        team?.idTeam === RENAMED_TEAM.idTeam ? { ...team, name: RENAMED_TEAM.name } : team,
+      ),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { ENVIRONMENT } from '../../environment.token';
+import type { HubClientConnection } from './hub.types';
+
+/** Waits before each reconnection attempt after a lost connection, and before each new start. */
+export const RECONNECT_DELAYS: readonly number[] = [0, 10000, 20000, 30000, 60000, 120000];
+
+export function buildHubConnection(url: string): HubClientConnection {
+  return new HubConnectionBuilder()
+    .withUrl(url, { withCredentials: false })
+    .withAutomaticReconnect([...RECONNECT_DELAYS])
+    .configureLogging(LogLevel.Information)
+    .build();
+}
+
+/** Builds the one hub connection; tests provide a fake. */
+export const HUB_CONNECTION_FACTORY = new InjectionToken<(url: string) => HubClientConnection>(
+  'HUB_CONNECTION_FACTORY',
+  { providedIn: 'root', factory: () => buildHubConnection },
+);
+
+/** Holds the app's one hub connection, built on first use. */
+@Injectable({ providedIn: 'root' })
+export class HubConnectionService {
+  private readonly environment = inject(ENVIRONMENT);
+
+  readonly instance: HubClientConnection = inject(HUB_CONNECTION_FACTORY)(
+    `${this.environment.endpoint}/${this.environment.socketPath}`,
+  );
+}

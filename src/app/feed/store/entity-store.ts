@@ -1,0 +1,94 @@
+import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
+
+export type EntityKey = string | number;
+
+/** How a store finds a record's key: a field name, or a function of the record and its place. */
+export type KeyOf<T> = keyof T | ((entity: T, index: number) => unknown);
+
+interface EntityState<T> {
+  readonly ids: readonly string[];
+  readonly entities: ReadonlyMap<string, T>;
+}
+
+/** Entries without a usable key still belong to the list, under a key no lookup can produce. */
+const UNKEYED = '\u0000unkeyed:';
+
+function keyText(key: unknown): string | undefined {
+  return typeof key === 'string' || typeof key === 'number' ? String(key) : undefined;
+}
+
+/**
+ * A keyed collection in a fixed order. Keys are compared by their text form, so "42" finds a
+ * record whose key is the number 42. Every change notifies subscribers before it returns.
+ */
+export class EntityStore<T> {
+  private readonly state: BehaviorSubject<EntityState<T>>;
+
+  constructor(
+    /** The name the store is known by (and would be saved under). */
+    readonly name: string,
+    private readonly keyOf: KeyOf<T>,
+  ) {
+    this.state = new BehaviorSubject<EntityState<T>>({ ids: [], entities: new Map() });
+  }
+
+  /**
+   * Replaces the whole content by the records of `list`, in its order. A null (or any value that
+   * is not a list) leaves the store unchanged; an empty list empties it.
+   */
+  set(list: readonly T[] | null | undefined): void {
+    if (!Array.isArray(list)) return;
+    const ids: string[] = [];
+    const entities = new Map<string, T>();
+    list.forEach((entity: T, index) => {
+      // Holes and scalars in a pushed list are no records; keeping them would break every reader.
+      if (entity === null || typeof entity !== 'object') return;
+      const key = this.keyFor(entity, index) ?? `${UNKEYED}${index}`;
+      if (!entities.has(key)) ids.push(key);
+      entities.set(key, entity);
+    });
+    this.state.next({ ids, entities });
+  }
+
+  getEntity(key: EntityKey | null | undefined): T | undefined {
+    const text = keyText(key);
+    return text === undefined ? undefined : this.state.value.entities.get(text);
+  }
+
+  /** All entries in store order, as a new list the caller may change. */
+  getAll(): T[] {
+    return toList(this.state.value);
+  }
+
+  /** The entries at once and after every change; with `limitTo`, only the first n. */
+  selectAll(options: { limitTo?: number } = {}): Observable<T[]> {
+    const { limitTo } = options;
+    return this.state.pipe(
+      map((state) => {
+        const all = toList(state);
+        return limitTo === undefined ? all : all.slice(0, Math.max(0, limitTo));
+      }),
+    );
+  }
+
+  /** The entry with `key` (or undefined) at once and whenever that entry changes. */
+  selectEntity(key: EntityKey | null | undefined): Observable<T | undefined> {
+    return this.state.pipe(
+      map(() => this.getEntity(key)),
+      distinctUntilChanged(),
+    );
+  }
+
+  private keyFor(entity: T, index: number): string | undefined {
+    if (typeof this.keyOf === 'function') return keyText(this.keyOf(entity, index));
+    if (entity === null || typeof entity !== 'object') return undefined;
+    return keyText(entity[this.keyOf]);
+  }
+}
+
+function toList<T>(state: EntityState<T>): T[] {
+  return state.ids.map((id) => state.entities.get(id) as T);
+}
+
+/** Key for stores whose entries are never looked up: each entry is its place in the list. */
+export const byPosition = <T>(_entity: T, index: number): number => index;
