@@ -37,6 +37,11 @@ export async function registerControl(
         return { clients: context.hub.clientCount(), rss: memory.rss, heapUsed: memory.heapUsed };
       });
 
+      control.get<{ Params: { channel: string } }>('/feed/:channel', async (request) => ({
+        channel: request.params.channel,
+        value: context.feed.current(request.params.channel),
+      }));
+
       control.post<{ Body: { channel: string; value?: unknown } }>(
         '/push',
         {

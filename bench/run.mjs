@@ -1,0 +1,74 @@
+// `npm run bench`: builds the production app against a local simulator and prints figures.
+// Nothing here asserts: the figures are read and compared by people.
+import { join } from 'node:path';
+import { ROOT, runNg } from '../scripts/ng-env.mjs';
+import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+import { bundleFigures } from './bundle.mjs';
+import { hubFanOut } from './hub-fanout.mjs';
+import { startNodeProcess, stopAll } from './lib/processes.mjs';
+import { kB, MB, ms } from './lib/stats.mjs';
+import { firstContentfulPaint, withBrowser } from './startup.mjs';
+
+const SIM_PORT = 5491;
+const APP_PORT = 8491;
+const simulator = `http://127.0.0.1:${SIM_PORT}`;
+const app = `http://127.0.0.1:${APP_PORT}`;
+const outDir = 'dist/bench';
+
+if (!findChromium()) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
+try {
+  const built = await runNg([
+    'build',
+    '--output-path',
+    outDir,
+    '--define',
+    `TAVRO_ENV=${JSON.stringify({ endpoint: simulator })}`,
+  ]);
+  if (built !== 0) process.exit(built);
+
+  const bundle = bundleFigures(join(ROOT, outDir));
+  console.log('\nProduction build');
+  console.log(
+    `  initial JS   ${bundle.initialFiles} files  ${kB(bundle.initial.raw)} raw  ${kB(bundle.initial.gzip)} gzip -9`,
+  );
+  console.log(
+    `  all JS       ${bundle.totalFiles} files  ${kB(bundle.total.raw)} raw  ${kB(bundle.total.gzip)} gzip -9`,
+  );
+
+  await startNodeProcess(
+    'server/src/main.ts',
+    [
+      '--port',
+      String(SIM_PORT),
+      '--control',
+      '--quiet',
+      '--scenario',
+      'week',
+      '--public-url',
+      simulator,
+    ],
+    `${simulator}/control`,
+  );
+  await startNodeProcess('scripts/serve-www.ts', [outDir, String(APP_PORT)], app);
+
+  await withBrowser(async (browser) => {
+    const fcp = await firstContentfulPaint(browser, app, 10);
+    console.log('\nCold start, 390x844, CPU 4x slower');
+    console.log(`  first contentful paint  median ${ms(fcp.median)} of ${fcp.runs}`);
+  });
+
+  const fanOut = await hubFanOut(simulator, { clients: 1000, pushes: 20 });
+  console.log(
+    `\nSimulator: full "matches" push (${kB(fanOut.messageBytes)}) to ${fanOut.clients} hub clients, ${fanOut.pushes} pushes`,
+  );
+  console.log(`  delivery     p50 ${ms(fanOut.p50)}  p99 ${ms(fanOut.p99)}`);
+  console.log(
+    `  memory       rss ${MB(fanOut.rssBefore)} → ${MB(fanOut.rssAfter)}  heap ${MB(fanOut.heapBefore)} → ${MB(fanOut.heapAfter)}`,
+  );
+} finally {
+  stopAll();
+}
