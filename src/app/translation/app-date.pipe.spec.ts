@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { AppDatePipe } from './app-date.pipe';
+import type { LanguageCode } from './label-set';
+import { TranslationService } from './translation.service';
+
+// No zone designator: read as local time, so the rendering does not depend on the machine's zone.
+const KICK_OFF = '2026-12-26T20:45:00';
+
+describe('AppDatePipe', () => {
+  let pipe: AppDatePipe;
+  let translation: TranslationService;
+
+  beforeEach(() => {
+    pipe = TestBed.runInInjectionContext(() => new AppDatePipe());
+    translation = TestBed.inject(TranslationService);
+  });
+
+  it.each<{ language: LanguageCode; format?: string; text: string }>([
+    { language: 'IT', format: 'DD MMM YYYY', text: '26 dic 2026' },
+    { language: 'EN', format: 'DD MMM YYYY', text: '26 Dec 2026' },
+    { language: 'IT', text: 'sabato 26 dicembre, 20:45' },
+    { language: 'EN', text: 'Saturday 26 December, 20:45' },
+  ])('renders in $language with format $format as $text', async ({ language, format, text }) => {
+    translation.setLanguage(language);
+
+    expect(await firstValueFrom(pipe.transform(KICK_OFF, format))).toBe(text);
+    // Other dayjs users must not find their locale switched.
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it.each(['not a date', '2026-13-45', '2026-02-30T20:45:00', '', null, undefined])(
+    'renders %j as an empty text',
+    async (date) => {
+      expect(await firstValueFrom(pipe.transform(date))).toBe('');
+    },
+  );
+
+  it('renders again when the language changes', () => {
+    const seen: string[] = [];
+    const subscription = pipe.transform(KICK_OFF, 'MMMM').subscribe((text) => seen.push(text));
+    translation.setLanguage('EN');
+
+    expect(seen).toEqual(['dicembre', 'December']);
+    subscription.unsubscribe();
+  });
+});

@@ -1,0 +1,97 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { distinctUntilChanged, map, type Observable, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../environment.token';
+import type { LabelSet, LanguageCode, LanguageState } from './label-set';
+import { LanguageStateQuery, LanguageStateStore } from './language-state.store';
+import { TranslationQuery, TranslationStore } from './translation.store';
+
+/**
+ * The text shown for `key` in `set`: its label when that is a text (even ''), else the key itself,
+ * so a missing or broken label stays visible and recognisable instead of leaving a blank.
+ */
+export function labelText(set: LabelSet | undefined, key: string): string {
+  const labels: unknown = set?.labels;
+  if (labels === null || typeof labels !== 'object') return key;
+  const value: unknown = (labels as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : key;
+}
+
+@Injectable({ providedIn: 'root' })
+export class TranslationService {
+  private readonly http = inject(HttpClient);
+  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly translationStore = inject(TranslationStore);
+  private readonly translationQuery = inject(TranslationQuery);
+  private readonly languageStore = inject(LanguageStateStore);
+  private readonly languageQuery = inject(LanguageStateQuery);
+
+  /**
+   * Downloads the label sets on subscription and puts them in the store, then emits them.
+   * Errors when the request fails, leaving the store as it was. A body that is not a list
+   * leaves the store as it was and emits an empty list, so callers always get one value.
+   */
+  saveTranslations(): Observable<LabelSet[]> {
+    return this.http.get<unknown>(`${this.endpoint}/api/Translation/Labels`).pipe(
+      map((body) => {
+        if (!Array.isArray(body)) return [];
+        this.translationStore.set(body as LabelSet[]);
+        // The store skips entries that are no records; the caller should not meet them either.
+        return body.filter(
+          (entry): entry is LabelSet => entry !== null && typeof entry === 'object',
+        );
+      }),
+    );
+  }
+
+  /** The current language state. */
+  getLangage(): LanguageState {
+    return this.languageQuery.getValue();
+  }
+
+  /** The language state at once and after every update. */
+  selectLanguage$(): Observable<LanguageState> {
+    return this.languageQuery.select();
+  }
+
+  /**
+   * The selected language code at once and after every update, even when the same code is set
+   * again (it follows the state stream; readers that care use `distinctUntilChanged`).
+   */
+  selectedLanguage$(): Observable<LanguageCode> {
+    return this.languageQuery.select((state) => state.selectedLanguage);
+  }
+
+  /** Makes `code` the selected language. */
+  setLanguage(code: LanguageCode): void {
+    this.languageStore.update({ selectedLanguage: code });
+  }
+
+  /**
+   * The label set of the selected language, or undefined while there is none: at once, after
+   * every language update and whenever that set is replaced.
+   */
+  selectCurrentTranslation$(): Observable<LabelSet | undefined> {
+    return this.selectedLanguage$().pipe(
+      switchMap((code) => this.translationQuery.selectEntity(code)),
+    );
+  }
+
+  /**
+   * The text of `key` in the selected language, at once and whenever it changes. Falls back to
+   * the key itself when there is no text for it (no set, no labels, no entry, null or a value
+   * that is not a text).
+   */
+  translate$(key: string): Observable<string> {
+    return this.selectCurrentTranslation$().pipe(
+      map((set) => labelText(set, key)),
+      distinctUntilChanged(),
+    );
+  }
+
+  /** The current text of `key`, with the same fallback as `translate$`. */
+  instant(key: string): string {
+    const code = this.getLangage().selectedLanguage;
+    return labelText(this.translationQuery.getEntity(code), key);
+  }
+}
