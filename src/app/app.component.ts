@@ -1,5 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
+import { FeedListenerService } from './feed/feed-listener.service';
+import { NativeBridgeService } from './native/native-bridge.service';
+import { AnalyticsService } from './start-up/analytics.service';
+import { ConfigurationService } from './start-up/configuration.service';
+import { TranslatePipe } from './translation/translate.pipe';
+import { TranslationService } from './translation/translation.service';
+
+/** Club blue, behind the status bar's light text. */
+const STATUS_BAR_COLOR = '#112253';
+/** Below Ionic's own back navigation (0), so it only sees presses nothing else handled. */
+const BACK_BUTTON_PRIORITY = -1;
 
 @Component({
   selector: 'app-root',
@@ -8,4 +26,75 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `<ion-app><ion-router-outlet /></ion-app>`,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly bridge = inject(NativeBridgeService);
+  private readonly feed = inject(FeedListenerService);
+  private readonly translation = inject(TranslationService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly configuration = inject(ConfigurationService);
+  private readonly alerts = inject(AlertController);
+  // Created here, in the injection context, because the pipe injects its service.
+  private readonly translatePipe = new TranslatePipe();
+
+  constructor() {
+    // Once per launch: the root view renders its first frame only once.
+    afterNextRender(() => void this.start());
+  }
+
+  private async start(): Promise<void> {
+    await this.bridge.ready();
+    this.feed.startListening();
+    this.translation
+      .saveTranslations()
+      .pipe(take(1))
+      // Expected on a bad network; the texts fall back to their keys.
+      .subscribe({ error: (error: unknown) => console.warn('Labels not downloaded', error) });
+    if (this.bridge.isNative()) await this.startNative();
+  }
+
+  private async startNative(): Promise<void> {
+    this.bridge.setStatusBar(STATUS_BAR_COLOR, 'dark');
+    this.bridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
+      // At the root there is nowhere to go back to, so the press leaves the app.
+      if (!this.outlet().canGoBack()) void this.bridge.exitApp();
+    });
+    void this.analytics.enableAnalytics();
+    let version: string;
+    try {
+      version = await this.bridge.appVersion();
+    } catch {
+      return;
+    }
+    this.checkVersion(version);
+  }
+
+  /** Any answer other than an error means this version is switched off: say so, then exit. */
+  private checkVersion(version: string): void {
+    this.configuration
+      .checkVersion(version)
+      .pipe(
+        // An error answer is the usual "version fine"; nothing to show.
+        catchError(() => EMPTY),
+        tap((body) => console.log(body)),
+        switchMap(() =>
+          combineLatest([
+            this.translatePipe.transform('Label_APP_WARNING'),
+            this.translatePipe.transform('Label_APP_DisabledApplication'),
+          ]).pipe(take(1)),
+        ),
+        switchMap(([header, message]) =>
+          from(
+            this.alerts.create({
+              header,
+              message,
+              backdropDismiss: false,
+              buttons: [{ text: 'OK', handler: () => void this.bridge.exitApp() }],
+            }),
+          ),
+        ),
+        switchMap((alert) => from(alert.present())),
+      )
+      .subscribe({ error: (error: unknown) => console.error('Version alert failed', error) });
+  }
+}

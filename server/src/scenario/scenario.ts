@@ -1,0 +1,60 @@
+import { feedContent, type ScenarioName, type Season } from '../data/season.js';
+import type { Feed } from '../feed/feed.js';
+import { playMatchDay } from './matchday.js';
+
+export type { ScenarioName } from '../data/season.js';
+
+/** The timer functions a scenario runs on; a recording can bring a virtual clock. */
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Looks the globals up at each call, so fake timers in tests apply. */
+export const REAL_TIMERS: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export interface ScenarioOptions {
+  feed: Feed;
+  season: Season;
+  /** Match clock speed: 15 plays a 45-minute half in 3 real minutes. */
+  speed: number;
+  /** Real ms now. */
+  now?: () => number;
+  log?: (message: string) => void;
+  /** Start the match day again once it is over; on by default. */
+  loop?: boolean;
+  timers?: Timers;
+}
+
+export interface RunningScenario {
+  stop(): void;
+}
+
+export const DEFAULT_SPEED = 15;
+
+/** Loads the season's content into the feed (no push) and, on a match day, plays it. */
+export function startScenario(name: ScenarioName, options: ScenarioOptions): RunningScenario {
+  const { feed, season } = options;
+  const log = options.log ?? ((message: string) => console.log(message));
+  feed.load(feedContent(season));
+  if (name !== 'matchday' || season.kickoff === null || season.dayFixtures.length === 0) {
+    return { stop() {} };
+  }
+  let speed = options.speed;
+  if (!(Number.isFinite(speed) && speed > 0)) {
+    log(`scenario: speed ${String(speed)} makes no sense, playing at ${DEFAULT_SPEED}`);
+    speed = DEFAULT_SPEED;
+  }
+  return playMatchDay({
+    feed,
+    season,
+    speed,
+    now: options.now ?? (() => Date.now()),
+    log,
+    loop: options.loop ?? true,
+    timers: options.timers ?? REAL_TIMERS,
+  });
+}

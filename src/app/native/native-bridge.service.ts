@@ -1,0 +1,69 @@
+import { inject, Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Platform } from '@ionic/angular';
+import type { Subscription } from 'rxjs';
+
+/** Status bar look: `dark` gives light text for a dark background, `light` the reverse. */
+export type StatusBarStyle = 'dark' | 'light';
+
+const STATUS_BAR_STYLES: Record<StatusBarStyle, Style> = {
+  dark: Style.Dark,
+  light: Style.Light,
+};
+
+/** The one way into Capacitor and Ionic's `Platform`, so tests can swap the device for a fake. */
+@Injectable({ providedIn: 'root' })
+export class NativeBridgeService {
+  private readonly platform = inject(Platform);
+
+  /** Resolves once the platform (and, in the shell, the native side) can be used. */
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  /** Whether the app runs inside the native shell rather than a plain browser. */
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  /**
+   * Colours the status bar and sets its text style. Fire and forget: a device that cannot
+   * do either (Android 15+ ignores the colour, say) only costs a warning.
+   */
+  setStatusBar(color: string, style: StatusBarStyle): void {
+    StatusBar.setBackgroundColor({ color }).catch((error: unknown) =>
+      console.warn('Status bar colour not set', error),
+    );
+    StatusBar.setStyle({ style: STATUS_BAR_STYLES[style] }).catch((error: unknown) =>
+      console.warn('Status bar style not set', error),
+    );
+  }
+
+  /**
+   * Handles the hardware back button at `priority`; higher priorities run first and Ionic's
+   * own navigation sits at 0. Unsubscribe the result to stop handling.
+   */
+  registerBackButton(priority: number, handler: () => void): Subscription {
+    return this.platform.backButton.subscribeWithPriority(priority, handler);
+  }
+
+  /** Closes the app (native shell only). */
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+
+  /** The installed app's version text, e.g. "1.4.0". */
+  async appVersion(): Promise<string> {
+    const info = await App.getInfo();
+    return info.version;
+  }
+
+  /** Switches analytics collection on; call only in the native shell. */
+  async enableAnalytics(): Promise<void> {
+    // Loaded on demand so firebase stays out of the web bundle's start-up code.
+    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    await FirebaseAnalytics.setEnabled({ enabled: true });
+  }
+}
