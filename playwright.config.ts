@@ -33,7 +33,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `node --import tsx scripts/serve-www.ts ${E2E.appDir} ${E2E.appPort}`,
+      command: `node --import tsx scripts/serve-www.ts ${E2E.appRoot} ${E2E.appPort}`,
       url: E2E.appUrl,
       reuseExistingServer: false,
       timeout: 30_000,

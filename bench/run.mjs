@@ -30,7 +30,8 @@ try {
   ]);
   if (built !== 0) process.exit(built);
 
-  const bundle = bundleFigures(join(ROOT, outDir));
+  const appRoot = `${outDir}/browser`;
+  const bundle = bundleFigures(join(ROOT, appRoot));
   console.log('\nProduction build');
   console.log(
     `  initial JS   ${bundle.initialFiles} files  ${kB(bundle.initial.raw)} raw  ${kB(bundle.initial.gzip)} gzip -9`,
@@ -53,7 +54,7 @@ try {
     ],
     `${simulator}/control`,
   );
-  await startNodeProcess('scripts/serve-www.ts', [outDir, String(APP_PORT)], app);
+  await startNodeProcess('scripts/serve-www.ts', [appRoot, String(APP_PORT)], app);
 
   await withBrowser(async (browser) => {
     const fcp = await firstContentfulPaint(browser, app, 10);

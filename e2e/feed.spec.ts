@@ -17,10 +17,9 @@ test.describe('live data feed', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect.poll(async () => invoked(await simulator.report())).toEqual([
-      'GetLiveMatch',
-      'GetData',
-    ]);
+    await expect
+      .poll(async () => invoked(await simulator.report()))
+      .toEqual(['GetLiveMatch', 'GetData']);
 
     expect((await simulator.drop()).dropped).toBe(1);
     await expect

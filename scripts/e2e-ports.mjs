@@ -5,4 +5,6 @@ export const E2E = {
   simulatorUrl: 'http://127.0.0.1:5391',
   appUrl: 'http://127.0.0.1:8391',
   appDir: 'dist/e2e',
+  // The CLI writes the browser build one level down when the output path is given on the command line.
+  appRoot: 'dist/e2e/browser',
 };

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SCENARIOS, type ScenarioChoice } from '../config.js';
+import { CHANNELS } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
 import type { Hub } from '../hub/hub.js';
 import type { Fault, FaultTable } from '../http/faults.js';
@@ -57,6 +58,24 @@ export async function registerControl(
           const { channel, value = null } = request.body;
           context.feed.publish(channel, value);
           return { pushed: channel, clients: context.hub.clientCount() };
+        },
+      );
+
+      // Pushes every channel's current content again, round after round (memory benchmarks).
+      control.post<{ Body: { rounds: number } }>(
+        '/burst',
+        {
+          schema: {
+            body: object({ rounds: { type: 'integer', minimum: 1, maximum: 10000 } }, ['rounds']),
+          },
+        },
+        async (request) => {
+          for (let round = 0; round < request.body.rounds; round++) {
+            for (const channel of CHANNELS)
+              context.feed.publish(channel, context.feed.current(channel));
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+          return { rounds: request.body.rounds, channels: CHANNELS.length };
         },
       );
 
