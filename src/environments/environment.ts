@@ -1,14 +1,4 @@
 import { withBuildValues } from './build-values';
+import { DEFAULTS } from './environment.defaults';
 
-export const environment = withBuildValues({
-  production: true,
-  endpoint: 'https://data.tavro.example',
-  socketPath: 'tavrosocket',
-  idTavro: 't101',
-  teamUrl: 'https://www.tavro.example/it/prima-squadra',
-  teamEngUrl: 'https://www.tavro.example/en/first-team',
-  storeUrl: 'https://store.tavro.example/it',
-  storeEngUrl: 'https://store.tavro.example/en',
-  sponsorsUrl: 'https://www.tavro.example/sponsor',
-  makerUrl: 'https://www.tavro.example/app',
-});
+export const environment = withBuildValues(DEFAULTS);
