@@ -1,0 +1,92 @@
+import { type DateRange, DateParser, sortByDate } from './date-parser';
+
+describe('DateParser', () => {
+  const parser = new DateParser();
+
+  afterEach(() => vi.useRealTimers());
+
+  it('has a day of 86,400,000 milliseconds', () => {
+    expect(parser.millisecondsPerDay).toBe(86_400_000);
+  });
+
+  it.each<[string, string, number]>([
+    ['no zone, as local time', '2025-01-15T20:45:00', new Date(2025, 0, 15, 20, 45).getTime()],
+    ['no seconds, as local time', '2025-01-15 20:45', new Date(2025, 0, 15, 20, 45).getTime()],
+    ['a date alone, as local midnight', '2025-01-15', new Date(2025, 0, 15).getTime()],
+    ['UTC', '2025-01-15T20:45:00Z', Date.UTC(2025, 0, 15, 20, 45)],
+    ['an offset', '2025-01-15T20:45:00+02:00', Date.UTC(2025, 0, 15, 18, 45)],
+    ['seven decimals', '2025-01-15T20:45:00.1234567Z', Date.UTC(2025, 0, 15, 20, 45, 0, 123)],
+    ['Feb 29 of a leap year', '2024-02-29T10:00:00Z', Date.UTC(2024, 1, 29, 10)],
+  ])('reads %s', (_name, text, instant) => {
+    expect(parser.getInstant(text)).toBe(instant);
+  });
+
+  it.each<[string, unknown]>([
+    ['no value', undefined],
+    ['null', null],
+    ['a number', 1_736_000_000_000],
+    ['an empty text', ''],
+    ['words', 'hello'],
+    ['a short number as text', '12'],
+    ['Feb 30', '2025-02-30T10:00:00'],
+    ['Feb 29 of a common year', '2025-02-29T10:00:00'],
+    ['month 13', '2025-13-01T10:00:00'],
+    ['hour 24', '2025-01-15T24:00:00'],
+    ['minute 60', '2025-01-15T20:60:00'],
+    ['an incomplete offset', '2025-01-15T20:45:00+02'],
+  ])('reads %s as no date: no comparison holds', (_name, date) => {
+    const text = date as string;
+    expect(parser.getInstant(text)).toBeNaN();
+    expect(parser.getRangeBetween({ startDateIsoString: text, endDateIsoString: text })).toBeNaN();
+    expect(parser.isNextMatch(text)).toBe(false);
+    expect(parser.isPreviousMatch(text)).toBe(false);
+    expect(parser.addMatchDuration(text)).toBe('');
+  });
+
+  it('tolerates a missing range', () => {
+    expect(parser.getRangeBetween(undefined as unknown as DateRange)).toBeNaN();
+  });
+
+  it.each<[string, string]>([
+    ['2025-01-15T20:45:00Z', '2025-01-15T22:30:00.000Z'],
+    ['2025-01-15T23:30:00+01:00', '2025-01-16T00:15:00.000Z'],
+    ['2025-01-15T20:45:00', new Date(2025, 0, 15, 22, 30).toISOString()],
+  ])('ends a match kicking off at %s at %s', (kickOff, end) => {
+    expect(parser.addMatchDuration(kickOff)).toBe(end);
+  });
+
+  it('reads the clock at every call', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const kickOff = '2025-03-10T12:00:00.000Z';
+    vi.setSystemTime(Date.parse(kickOff) - 1);
+    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([true, false]);
+    vi.setSystemTime(Date.parse(kickOff));
+    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([true, false]);
+    vi.setSystemTime(Date.parse(kickOff) + 1);
+    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([false, true]);
+  });
+});
+
+describe('sortByDate', () => {
+  const rows = [
+    { id: 'a', date: '2025-01-15T12:00:00Z' },
+    { id: 'bad1', date: 'soon' },
+    { id: 'b', date: '2025-01-15T13:00:00+01:00' },
+    { id: 'c', date: '2025-01-14T12:00:00Z' },
+    { id: 'bad2' },
+    { id: 'd', date: '2025-01-16T12:00:00Z' },
+  ];
+
+  it.each<['ascending' | 'descending', string[]]>([
+    ['ascending', ['c', 'a', 'b', 'd', 'bad1', 'bad2']],
+    ['descending', ['d', 'a', 'b', 'c', 'bad1', 'bad2']],
+  ])('orders %s, ties and unreadable dates keeping their order', (direction, ids) => {
+    expect(sortByDate(rows, direction).map((row) => row.id)).toEqual(ids);
+  });
+
+  it('returns a new list', () => {
+    const list = [...rows];
+    sortByDate(list);
+    expect(list).toEqual(rows);
+  });
+});

@@ -1,0 +1,109 @@
+import dayjs from 'dayjs';
+
+export const MILLISECONDS_PER_DAY = 86_400_000;
+
+/** Regulation time plus half-time break. */
+export const MATCH_DURATION_MINUTES = 105;
+
+export interface DateRange {
+  startDateIsoString: string;
+  endDateIsoString: string;
+}
+
+/**
+ * An ISO 8601 date, optionally with time of day and zone. Other texts are not read: the engine's
+ * fallback parser would turn "12" into a date of 2001.
+ */
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:[Zz]|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * Date arithmetic of the match cards. Dates are ISO texts read as instants, a text without zone in
+ * the phone's local time. An unreadable date yields NaN, so every comparison with it is false.
+ */
+export class DateParser {
+  readonly millisecondsPerDay = MILLISECONDS_PER_DAY;
+  readonly matchDurationMinutes = MATCH_DURATION_MINUTES;
+
+  /** Milliseconds since the epoch, or NaN for anything that is not a readable date-time text. */
+  getInstant(date: unknown): number {
+    if (typeof date !== 'string' || !hasRealFields(date)) return NaN;
+    const parsed = dayjs(date);
+    return parsed.isValid() ? parsed.valueOf() : NaN;
+  }
+
+  /** Days from start to end as a fraction, positive when the end lies after the start. */
+  getRangeBetween(range: DateRange): number {
+    const start = this.getInstant(range?.startDateIsoString);
+    const end = this.getInstant(range?.endDateIsoString);
+    return (end - start) / this.millisecondsPerDay;
+  }
+
+  /** Days from now (the clock at this call) to `date`. */
+  getRangeFromNow(date: string): number {
+    return (this.getInstant(date) - Date.now()) / this.millisecondsPerDay;
+  }
+
+  /** True when `date` lies now or later. */
+  isNextMatch(date: string): boolean {
+    return this.getRangeFromNow(date) >= 0;
+  }
+
+  /** True when `date` lies before now. */
+  isPreviousMatch(date: string): boolean {
+    return this.getRangeFromNow(date) < 0;
+  }
+
+  /** The end of a match kicking off at `date`, as ISO text (UTC); '' when `date` is unreadable. */
+  addMatchDuration(date: string): string {
+    const kickOff = this.getInstant(date);
+    if (Number.isNaN(kickOff)) return '';
+    return dayjs(kickOff).add(this.matchDurationMinutes, 'minute').toISOString();
+  }
+}
+
+/** dayjs (like Date) rolls impossible fields over, so Feb 30 would read as Mar 2. */
+function hasRealFields(text: string): boolean {
+  const fields = ISO_DATE_TIME.exec(text);
+  if (!fields) return false;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = fields
+    .slice(1, 7)
+    .map((field) => (field === undefined ? undefined : Number(field)));
+  if (year === undefined || month === undefined || day === undefined) return false;
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  );
+}
+
+const parser = new DateParser();
+
+/**
+ * A new list ordered by `date` as instants; equal instants keep their order. Records whose date is
+ * unreadable have no place in time: they go last in either direction, in their order.
+ */
+export function sortByDate<T>(
+  list: readonly T[],
+  direction: 'ascending' | 'descending' = 'ascending',
+): T[] {
+  const sign = direction === 'ascending' ? 1 : -1;
+  const keyed = list.map((item) => ({ item, instant: parser.getInstant(dateOf(item)) }));
+  // Array.prototype.sort is stable, and this comparison orders every unreadable date alike.
+  keyed.sort((a, b) => {
+    const aUnreadable = Number.isNaN(a.instant);
+    const bUnreadable = Number.isNaN(b.instant);
+    if (aUnreadable || bUnreadable) return Number(aUnreadable) - Number(bUnreadable);
+    return sign * (a.instant - b.instant);
+  });
+  return keyed.map(({ item }) => item);
+}
+
+function dateOf(item: unknown): unknown {
+  return item !== null && typeof item === 'object' ? (item as { date?: unknown }).date : undefined;
+}

@@ -1,0 +1,114 @@
+import { DateParser } from './date-parser';
+import type {
+  DetailType,
+  Identifier,
+  Side,
+  TeamRecord,
+  TimestampAccuracyType,
+  TimingType,
+} from './feed-records';
+import { HomeCardType, MatchCardType } from './match-enums';
+import { type MatchEntry, type MatchSchema, MatchSchemaBuilder, isRecord } from './match-schema';
+
+/** Days around a match's end in which the home screen shows it. */
+const NEXT_DAYS_AHEAD = 30;
+const PREVIOUS_DAYS_AFTER = 3;
+
+/**
+ * A card: its own date parser and a copy of every field of its schema. The records it holds (sides,
+ * teams, reference types) are the stores' own and are never changed.
+ */
+export class BaseMatch implements MatchSchema {
+  // Unlisted feed fields travel with the card.
+  [field: string]: unknown;
+
+  readonly dateParser: DateParser;
+
+  declare idMatch: Identifier;
+  declare date: string;
+  declare competition: string;
+  declare period: string;
+  declare matchType: string;
+  declare matchDay?: number;
+  declare home: Side;
+  declare away: Side;
+  declare idDetail?: Identifier;
+  declare idTiming?: Identifier;
+  declare idTimestampAccuracy?: Identifier;
+  declare teamHome: TeamRecord | undefined;
+  declare teamAway: TeamRecord | undefined;
+  declare detail: DetailType | undefined;
+  declare timing: TimingType | undefined;
+  declare timestampAccuracy: TimestampAccuracyType | undefined;
+
+  constructor(schema: MatchSchema) {
+    const dateParser = new DateParser();
+    this.dateParser = dateParser;
+    copyFields(this, schema);
+    // A feed field of that name must not take the card's arithmetic away.
+    this.dateParser = dateParser;
+  }
+}
+
+/** A row of the match list: next until kick-off. */
+export class MatchCard extends BaseMatch {
+  matchCardType: MatchCardType;
+  /** The match report sets it to false. */
+  showButton: boolean;
+
+  constructor(schema: MatchSchema) {
+    super(schema);
+    this.matchCardType = MatchCardType.matchList;
+    this.showButton = true;
+    if (this.dateParser.isNextMatch(this.date)) this.matchCardType = MatchCardType.nextMatchList;
+  }
+}
+
+/** A home-screen card: next up to its end (kick-off + 105 min), previous for 3 days after. */
+export class HomeMatchCard extends BaseMatch {
+  homeCardType?: HomeCardType;
+
+  constructor(schema: MatchSchema) {
+    super(schema);
+    const end = this.dateParser.addMatchDuration(this.date);
+    const days = this.dateParser.getRangeFromNow(end);
+    // Set even when neither, so a copied field of that name cannot survive.
+    this.homeCardType =
+      days >= 0 && days <= NEXT_DAYS_AHEAD
+        ? HomeCardType.next
+        : days >= -PREVIOUS_DAYS_AFTER && days < 0
+          ? HomeCardType.previous
+          : undefined;
+  }
+}
+
+/** The card of a match delivered with its teams (the live match, an other-field entry). */
+export class LiveMatchCard extends BaseMatch {
+  constructor(entry: MatchEntry | null | undefined) {
+    super(MatchSchemaBuilder.generateMatchSchemaFrom(entry));
+  }
+}
+
+export class OtherFieldMatchCard extends HomeMatchCard {}
+
+export class OtherFieldLiveCard extends LiveMatchCard {}
+
+/**
+ * Object.assign, except that a "__proto__" field (JSON.parse makes it an own field) is copied as a
+ * field instead of replacing the card's class.
+ */
+function copyFields(target: BaseMatch, source: unknown): void {
+  if (!isRecord(source)) return;
+  for (const key of Object.keys(source)) {
+    if (key === '__proto__') {
+      Object.defineProperty(target, key, {
+        value: source[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      target[key] = source[key];
+    }
+  }
+}

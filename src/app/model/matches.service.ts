@@ -1,0 +1,39 @@
+import { inject, Injectable } from '@angular/core';
+import { map, type Observable } from 'rxjs';
+import { sortByDate } from './date-parser';
+import type { MatchCard } from './match-cards';
+import { MatchGenerator } from './match-generator.service';
+import { MatchesQuery } from './matches.query';
+
+/** Hands match-list cards to the screens. */
+@Injectable({ providedIn: 'root' })
+export class MatchesService {
+  private readonly query = inject(MatchesQuery);
+  private readonly generator = inject(MatchGenerator);
+
+  /**
+   * The card of the match `idMatch`, compared by text so a route's "42" finds the number 42;
+   * undefined when the match is not in the store.
+   */
+  getMatchCard(idMatch: string | number): MatchCard | undefined {
+    const match = this.query.getEntity(idMatch);
+    return match && this.generator.generateMatchCard(match.idMatch);
+  }
+
+  /**
+   * One new card per match, in kick-off order, at once and after every change. Rebuilt on a change
+   * of the teams and reference stores too, not only of the matches: otherwise cards built before
+   * the teams arrive would keep no team until the next push of matches. A record the store holds
+   * without a usable `idMatch` gets no card: it can be neither looked up nor opened.
+   */
+  selectAllMatchCards$(): Observable<MatchCard[]> {
+    return this.generator.selectCardSources$().pipe(
+      map(({ matches }) =>
+        sortByDate(matches).flatMap((match) => {
+          const card = this.generator.generateMatchCard(match.idMatch);
+          return card ? [card] : [];
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { Directive, ElementRef, inject, signal } from '@angular/core';
+
+/** `<img lazy>`: loads at once like any image but stays transparent until loaded, then fades in. */
+@Directive({
+  // Screens write a bare `<img lazy>`; an app prefix would rename that attribute everywhere.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'img[lazy]',
+  host: {
+    '[style.opacity]': 'loaded() ? 1 : 0',
+    '[style.transition]': "'opacity 0.5s ease-in-out 0s'",
+    '(load)': 'loaded.set(true)',
+  },
+})
+export class LazyDirective {
+  protected readonly loaded = signal(false);
+
+  constructor() {
+    const image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+    // Decorative until a screen says otherwise.
+    if (!image.hasAttribute('alt')) image.alt = '';
+  }
+}

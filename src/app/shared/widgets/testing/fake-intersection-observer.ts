@@ -1,0 +1,61 @@
+/**
+ * Stand-in for the browser's visibility observer: records what is watched and lets a test
+ * report the anchor as in or out of view. Install with `FakeIntersectionObserver.install()`.
+ */
+export class FakeIntersectionObserver implements IntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+
+  readonly root: Element | Document | null;
+  readonly rootMargin: string;
+  readonly thresholds: readonly number[];
+  readonly scrollMargin = '0px';
+  readonly targets: Element[] = [];
+  readonly init: IntersectionObserverInit;
+  disconnected = false;
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    init: IntersectionObserverInit = {},
+  ) {
+    this.init = init;
+    this.root = init.root ?? null;
+    this.rootMargin = init.rootMargin ?? '0px';
+    this.thresholds = [init.threshold ?? 0].flat();
+    FakeIntersectionObserver.instances.push(this);
+  }
+
+  /** Replaces the global for the current test; undone by `vi.unstubAllGlobals()`. */
+  static install(): void {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  }
+
+  /** The only observer started since `install`. */
+  static only(): FakeIntersectionObserver {
+    expect(FakeIntersectionObserver.instances).toHaveLength(1);
+    return FakeIntersectionObserver.instances[0];
+  }
+
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  unobserve(target: Element): void {
+    this.targets.splice(this.targets.indexOf(target), 1);
+  }
+  disconnect(): void {
+    this.disconnected = true;
+    this.targets.length = 0;
+  }
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  /** Reports every watched target as in view (or out of it). */
+  report(isIntersecting = true): void {
+    if (this.disconnected) throw new Error('report on a disconnected observer');
+    const entries = this.targets.map(
+      (target) => ({ target, isIntersecting }) as unknown as IntersectionObserverEntry,
+    );
+    this.callback(entries, this);
+  }
+}
