@@ -1,0 +1,46 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import type { BaseMatch } from '../../../model/match-cards';
+import { AppDatePipe } from '../../../translation/app-date.pipe';
+import { TranslatePipe } from '../../../translation/translate.pipe';
+import { shownText } from '../card-rules';
+
+/** Kick-off in words on one line, the competition in bold on the next. */
+@Component({
+  selector: 'app-split-date',
+  imports: [AsyncPipe, AppDatePipe, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p class="date">{{ date() | appDate | async }}</p>
+    <p class="competition">{{ competition() | translate | async }}</p>
+  `,
+  styles: `
+    :host {
+      display: block;
+      text-align: center;
+      color: var(--ion-color-primary);
+    }
+    p {
+      margin: 0;
+      font-size: 14px;
+      line-height: 1.35;
+    }
+    .date {
+      text-transform: capitalize;
+    }
+    .competition {
+      margin-top: 2px;
+      font-weight: 700;
+    }
+  `,
+})
+export class SplitDateComponent {
+  readonly match = input.required<BaseMatch>();
+
+  // Only texts reach the date pipe: it would read a number as an instant.
+  protected readonly date = computed(() => {
+    const date: unknown = this.match()?.date;
+    return typeof date === 'string' ? date : undefined;
+  });
+  protected readonly competition = computed(() => shownText(this.match()?.competition));
+}
