@@ -1,0 +1,159 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import type { Subscription } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../environment.token';
+import type { LanguageCode } from '../translation/label-set';
+import { TranslationService } from '../translation/translation.service';
+import type { NewsItem, NewsRequest } from './news-item';
+import { NewsService } from './news.service';
+import { NewsQuery, NewsStore } from './news.store';
+import { newsItem, newsList, newsUrl, TEST_ENDPOINT } from './testing/news-fixtures';
+
+const ids = (list: NewsItem[]) => list.map((item) => item.idNews);
+
+describe('NewsService', () => {
+  let service: NewsService;
+  let http: HttpTestingController;
+  let query: NewsQuery;
+  let subscription: Subscription | undefined;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+      ],
+    });
+    service = TestBed.inject(NewsService);
+    http = TestBed.inject(HttpTestingController);
+    query = TestBed.inject(NewsQuery);
+  });
+
+  afterEach(() => {
+    subscription?.unsubscribe();
+    subscription = undefined;
+    http.verify();
+  });
+
+  /** Subscribes to the news of `count` and records every list (as ids) and the end. */
+  function watch(count: number) {
+    const seen: number[][] = [];
+    const state = { ended: false };
+    subscription = service.selectTranslatedNews$(count).subscribe({
+      next: (list) => seen.push(ids(list)),
+      error: () => (state.ended = true),
+      complete: () => (state.ended = true),
+    });
+    return { seen, state };
+  }
+
+  it.each<{ language: LanguageCode; count: number; url: string }>([
+    { language: 'IT', count: 100, url: newsUrl(100, false) },
+    { language: 'EN', count: 100, url: newsUrl(100, true) },
+    { language: 'EN', count: 3, url: newsUrl(3, true) },
+  ])('asks $language news by $count from page 1', ({ language, count, url }) => {
+    TestBed.inject(TranslationService).setLanguage(language);
+    watch(count);
+    const request = http.expectOne((req) => req.urlWithParams === url);
+    expect(request.request.method).toBe('GET');
+    request.flush([]);
+  });
+
+  it('encodes every value, so none can add or change a parameter', () => {
+    const hostile = { newsPerScroll: '5&pages=9', scrolledTimes: 1, isEng: 'yes' };
+    service.saveNextNews(hostile as unknown as NewsRequest).subscribe();
+    const request = http.expectOne(() => true);
+    const sent = new URL(request.request.urlWithParams).searchParams;
+    expect([...sent.keys()]).toEqual(['posts', 'pages', 'isEng']);
+    expect(sent.get('posts')).toBe('5&pages=9');
+    expect(sent.get('pages')).toBe('1');
+    expect(sent.get('isEng')).toBe('false');
+    request.flush([]);
+  });
+
+  it.each<{ name: string; before: NewsItem[]; body: object | null; stored: number[] }>([
+    {
+      name: 'a list replaces the store',
+      before: newsList(5),
+      body: newsList(2, 50),
+      stored: [50, 51],
+    },
+    { name: 'an empty list empties it', before: newsList(5), body: [], stored: [] },
+    {
+      name: 'a body that is no list leaves it',
+      before: newsList(2),
+      body: { oops: 1 },
+      stored: [1, 2],
+    },
+    { name: 'null leaves it', before: newsList(2), body: null, stored: [1, 2] },
+  ])('$name', ({ before, body, stored }) => {
+    TestBed.inject(NewsStore).set(before);
+    service.saveNextNews({ newsPerScroll: 10, scrolledTimes: 1, isEng: false }).subscribe();
+    http.expectOne(newsUrl(10, false)).flush(body);
+    expect(ids(query.getAll())).toEqual(stored);
+  });
+
+  it('emits the first items after the answer, and again when another answer replaces them', () => {
+    const { seen } = watch(3);
+    expect(seen).toEqual([]);
+
+    http.expectOne(newsUrl(3, false)).flush(newsList(5));
+    expect(seen).toEqual([[1, 2, 3]]);
+
+    // The other screen's request, for more items, answers later.
+    service.saveNextNews({ newsPerScroll: 100, scrolledTimes: 1, isEng: false }).subscribe();
+    http.expectOne(newsUrl(100, false)).flush(newsList(8, 20));
+    expect(seen).toEqual([
+      [1, 2, 3],
+      [20, 21, 22],
+    ]);
+  });
+
+  it('gives an empty list for an empty answer', () => {
+    const { seen } = watch(100);
+    http.expectOne(newsUrl(100, false)).flush([]);
+    expect(seen).toEqual([[]]);
+  });
+
+  it('drops the running request on a change of language and asks again', () => {
+    const translation = TestBed.inject(TranslationService);
+    const { seen } = watch(3);
+    const italian = http.expectOne(newsUrl(3, false));
+
+    translation.setLanguage('EN');
+    expect(italian.cancelled).toBe(true);
+    http.expectOne(newsUrl(3, true)).flush(newsList(4, 20));
+    expect(seen).toEqual([[20, 21, 22]]);
+
+    // The same language again is no change.
+    translation.setLanguage('EN');
+    http.expectNone(() => true);
+  });
+
+  it('ends on a failed request, keeps the store and asks nothing more', () => {
+    TestBed.inject(NewsStore).set(newsList(2));
+    const { seen, state } = watch(3);
+    http.expectOne(newsUrl(3, false)).flush('down', { status: 500, statusText: 'Server Error' });
+
+    expect(state.ended).toBe(true);
+    expect(seen).toEqual([]);
+    expect(ids(query.getAll())).toEqual([1, 2]);
+    TestBed.inject(TranslationService).setLanguage('EN');
+    http.expectNone(() => true);
+  });
+
+  it.each<{ name: string; id: number | null; found: number | undefined }>([
+    { name: 'a stored id', id: 42, found: 42 },
+    { name: 'an id not stored', id: 7, found: undefined },
+    { name: 'no id', id: null, found: undefined },
+  ])('getNews finds $name, read at the call', ({ id, found }) => {
+    const store = TestBed.inject(NewsStore);
+    store.set([newsItem(41), newsItem(42)]);
+    expect(service.getNews(id)?.idNews).toBe(found);
+    store.set([]);
+    expect(service.getNews(id)).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { catchError, distinctUntilChanged, EMPTY, map, type Observable, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../environment.token';
+import { TranslationService } from '../translation/translation.service';
+import type { NewsItem, NewsRequest } from './news-item';
+import { NewsQuery, NewsStore } from './news.store';
+
+@Injectable({ providedIn: 'root' })
+export class NewsService {
+  private readonly http = inject(HttpClient);
+  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly store = inject(NewsStore);
+  private readonly query = inject(NewsQuery);
+  private readonly translation = inject(TranslationService);
+
+  /**
+   * Asks GET /api/News for `request` on subscription (cancelled on unsubscription) and replaces
+   * the store by the answered list, then emits what the store holds. A body that is not a list
+   * leaves the store as it was and emits an empty list. Errors when the request fails.
+   */
+  saveNextNews(request: NewsRequest): Observable<NewsItem[]> {
+    // Every value goes through HttpParams' encoding, so none can add or change a parameter.
+    const params = new HttpParams({
+      fromObject: {
+        posts: String(request.newsPerScroll),
+        pages: String(request.scrolledTimes),
+        isEng: request.isEng === true ? 'true' : 'false',
+      },
+    });
+    return this.http.get<unknown>(`${this.endpoint}/api/News`, { params }).pipe(
+      map((body) => {
+        if (!Array.isArray(body)) return [];
+        this.store.set(body as NewsItem[]);
+        return this.query.getAll();
+      }),
+    );
+  }
+
+  /**
+   * Fetches `request`, then emits the first `newsPerScroll` stored items at once and after every
+   * change of the store, whoever made it. Errors when the request fails.
+   */
+  selectNextNews$(request: NewsRequest): Observable<NewsItem[]> {
+    return this.saveNextNews(request).pipe(
+      switchMap(() => this.query.selectAll({ limitTo: request.newsPerScroll })),
+    );
+  }
+
+  /**
+   * The first `count` news of the selected language: one request per subscription and per change
+   * of language (a change drops the running request), then every change of the store. A failed
+   * request completes the stream without a value: the caller keeps what it shows and nothing is
+   * asked again, not even on a change of language.
+   */
+  selectTranslatedNews$(count: number): Observable<NewsItem[]> {
+    return this.translation.selectedLanguage$().pipe(
+      // Setting the same language again is no change and must not cost a request.
+      distinctUntilChanged(),
+      switchMap((code) =>
+        this.selectNextNews$({ newsPerScroll: count, scrolledTimes: 1, isEng: code === 'EN' }),
+      ),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** The stored item with `idNews`, read now; undefined when the store holds none. */
+  getNews(idNews: number | null | undefined): NewsItem | undefined {
+    return this.query.getEntity(idNews);
+  }
+
+  /** The stored item with `idNews` (or undefined) at once and whenever the store changes it. */
+  selectNews$(idNews: number | null | undefined): Observable<NewsItem | undefined> {
+    return this.query.selectEntity(idNews);
+  }
+}

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { CardComponent } from '../../../shared/widgets/card/card.component';
+import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
+import { textOf } from '../../news-item';
+
+/** A raised card with a picture across its top and its content below. */
+@Component({
+  selector: 'app-image-card',
+  imports: [CardComponent, LazyDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-card>
+      @if (source()) {
+        <img lazy alt="" class="image" [src]="source()" />
+      }
+      <div class="content"><ng-content /></div>
+    </app-card>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .image {
+      display: block;
+      width: 100%;
+      height: 150px;
+      object-fit: cover;
+    }
+    .content {
+      padding: 12px 16px 16px;
+    }
+  `,
+})
+export class ImageCardComponent {
+  readonly image = input<string | null | undefined>();
+
+  /** Without a picture the card is just its content, not an empty frame. */
+  protected readonly source = computed(() => textOf(this.image()));
+}

@@ -1,0 +1,78 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { textOf, toNewsId } from '../../news/news-item';
+import { NewsService } from '../../news/news.service';
+import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
+import { isWebAddress, openLink } from '../../shared/open-link';
+import { ComingSoonComponent } from '../../shared/widgets/coming-soon/coming-soon.component';
+import { LazyDirective } from '../../shared/widgets/lazy/lazy.directive';
+import { SmallDividerComponent } from '../../shared/widgets/small-divider/small-divider.component';
+import { AppDatePipe } from '../../translation/app-date.pipe';
+import { TranslatePipe } from '../../translation/translate.pipe';
+
+/** One stored news item in full, with a button to its page on the club's web site. */
+@Component({
+  selector: 'app-news-detail',
+  imports: [
+    IonContent,
+    IonButton,
+    AsyncPipe,
+    TranslatePipe,
+    AppDatePipe,
+    HeaderContentComponent,
+    ComingSoonComponent,
+    LazyDirective,
+    SmallDividerComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './news-detail.page.html',
+  styleUrl: './news-detail.page.scss',
+  host: {
+    // Links inside the article are anchors, which keyboards activate by a click as well.
+    '(click)': 'followArticleLink($event)',
+  },
+})
+export class NewsDetailPage {
+  private readonly newsService = inject(NewsService);
+
+  /** The item of the route's `idNews`, followed in the store: a later answer may replace it. */
+  private readonly news = toSignal(
+    inject(ActivatedRoute).paramMap.pipe(
+      map((params) => toNewsId(params.get('idNews'))),
+      distinctUntilChanged(),
+      switchMap((id) => (id === undefined ? of(undefined) : this.newsService.selectNews$(id))),
+    ),
+    { initialValue: undefined },
+  );
+
+  /** What the template draws; a field the server left out or garbled shows as nothing. */
+  protected readonly view = computed(() => {
+    const news = this.news();
+    if (!news) return undefined;
+    return {
+      image: textOf(news.image),
+      title: textOf(news.title),
+      created: textOf(news.created),
+      content: textOf(news.content),
+      hasLink: isWebAddress(news.link),
+    };
+  });
+
+  protected toWebsite(): void {
+    openLink(this.news()?.link);
+  }
+
+  /** Article links open outside: followed here, they would replace the app in its web view. */
+  protected followArticleLink(event: MouseEvent): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const anchor = target.closest('.content a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    openLink(anchor.getAttribute('href'));
+  }
+}

@@ -1,0 +1,92 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../environment.token';
+import { NewsStore } from '../../news/news.store';
+import { newsList, newsUrl, TEST_ENDPOINT } from '../../news/testing/news-fixtures';
+import { ITEM_PER_SCROLL } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
+import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
+import { NewsListPage } from './news-list.page';
+
+describe('NewsListPage', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<NewsListPage>;
+
+  beforeEach(async () => {
+    FakeIntersectionObserver.install();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(NewsListPage);
+    await fixture.whenStable();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    http.verify();
+    vi.unstubAllGlobals();
+  });
+
+  const page = () => fixture.nativeElement as HTMLElement;
+  const count = (selector: string) => page().querySelectorAll(`.list ${selector}`).length;
+  const cardTitles = () =>
+    [...page().querySelectorAll('.list app-news-card .title')].map((title) => title.textContent);
+
+  async function answer(body: unknown[]): Promise<void> {
+    http.expectOne(newsUrl(100, false)).flush(body);
+    await fixture.whenStable();
+  }
+
+  it('shows the divider, and three skeletons until the first list', async () => {
+    expect(page().querySelector('app-big-divider')?.textContent).toContain('Label_APP_NEWS');
+    expect(count('app-skeleton-news')).toBe(3);
+
+    await answer(newsList(4));
+
+    expect(count('app-skeleton-news')).toBe(0);
+    expect(cardTitles()).toEqual(['Title 1', 'Title 2', 'Title 3', 'Title 4']);
+  });
+
+  it('shows neither cards nor skeletons for an empty answer', async () => {
+    await answer([]);
+    expect(count('app-skeleton-news')).toBe(0);
+    expect(count('app-news-card')).toBe(0);
+    expect(page().querySelector('.list app-infinite-card-scroll')).not.toBeNull();
+  });
+
+  it('keeps the skeletons when the request fails', async () => {
+    http.expectOne(newsUrl(100, false)).flush('down', { status: 503, statusText: 'Unavailable' });
+    await fixture.whenStable();
+    expect(count('app-skeleton-news')).toBe(3);
+  });
+
+  it('reveals a step per scroll to the end, and keeps the steps for a new store content', async () => {
+    await answer(newsList(40));
+    expect(count('app-news-card')).toBe(ITEM_PER_SCROLL);
+
+    const observer = FakeIntersectionObserver.only();
+    observer.report();
+    observer.report();
+    await fixture.whenStable();
+    expect(count('app-news-card')).toBe(3 * ITEM_PER_SCROLL);
+
+    TestBed.inject(NewsStore).set(newsList(50, 100));
+    await fixture.whenStable();
+    expect(count('app-news-card')).toBe(3 * ITEM_PER_SCROLL);
+    expect(cardTitles()[0]).toBe('Title 100');
+  });
+
+  it('drops its request when it is destroyed', () => {
+    const request = http.expectOne(newsUrl(100, false));
+    fixture.destroy();
+    expect(request.cancelled).toBe(true);
+  });
+});
