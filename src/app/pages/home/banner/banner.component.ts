@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ENVIRONMENT } from '../../../environment.token';
+import { isRecord } from '../../../model/match-schema';
+import { openLink } from '../../../shared/open-link';
+import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
+import { TranslationService } from '../../../translation/translation.service';
+import type { Banner } from '../banner';
+
+/** The link of a language the banner has no field for: drawn, but a tap opens nothing. */
+export const NO_LINK = 'noLink';
+
+/** The banner's link in `language`; '' when it has none there. */
+export function bannerLink(banner: unknown, language: unknown): string {
+  const fields = isRecord(banner) ? banner : {};
+  const link =
+    language === 'IT' ? fields['linkITA'] : language === 'EN' ? fields['linkENG'] : NO_LINK;
+  return typeof link === 'string' ? link : '';
+}
+
+/**
+ * The address of the banner's image under the media folder, or '' for none. Each segment is
+ * encoded and dot segments are dropped, so a crafted path can neither leave the folder nor add a
+ * query or fragment.
+ */
+export function bannerImage(endpoint: string, path: unknown): string {
+  if (typeof path !== 'string') return '';
+  const segments = path
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .map(encodeURIComponent);
+  return segments.length === 0 ? '' : `${endpoint}/Media/${segments.join('/')}`;
+}
+
+/** One promotional image across the width, opening its link for the selected language. */
+@Component({
+  selector: 'app-banner',
+  imports: [LazyDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (link()) {
+      <button type="button" class="banner" [class.linked]="link() !== noLink" (click)="tap()">
+        <img lazy alt="" [attr.src]="image() || null" />
+      </button>
+    }
+  `,
+  styleUrl: './banner.component.scss',
+})
+export class BannerComponent {
+  readonly banner = input<Banner | null>();
+
+  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly language = toSignal(inject(TranslationService).selectedLanguage$());
+
+  protected readonly noLink = NO_LINK;
+  protected readonly link = computed(() => bannerLink(this.banner(), this.language()));
+  protected readonly image = computed(() => bannerImage(this.endpoint, this.banner()?.path));
+
+  protected tap(): void {
+    const link = this.link();
+    // openLink itself refuses anything but http(s) addresses.
+    if (link !== NO_LINK) openLink(link);
+  }
+}

@@ -1,0 +1,208 @@
+import { Component, input } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { of, Subject, throwError } from 'rxjs';
+import { ENVIRONMENT } from '../../environment.token';
+import type { Environment } from '../../../environments/environment.model';
+import type { BaseMatch, HomeMatchCard, LiveMatchCard } from '../../model/match-cards';
+import type { NewsItem } from '../../news/news-item';
+import { NewsService } from '../../news/news.service';
+import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
+import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
+import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
+import { MatchCardComponent } from '../../shared/match-card/match-card.component';
+import type { Banner } from './banner';
+import { BannerService } from './banner.service';
+import type { HomeMatches } from './home-matches';
+import { HomeMatchesService } from './home-matches.service';
+import { HomePage } from './home.page';
+import { SwiperElementService } from './swiper-element.service';
+
+@Component({ selector: 'app-header-content', template: 'header' })
+class FakeHeader {
+  readonly showBackButton = input(true);
+}
+
+@Component({ selector: 'app-match-card', template: '{{ match().idMatch }}' })
+class FakeMatchCard {
+  readonly match = input.required<BaseMatch>();
+}
+
+@Component({ selector: 'app-news-card', template: '{{ news().title }}' })
+class FakeNewsCard {
+  readonly news = input.required<NewsItem>();
+}
+
+@Component({ selector: 'app-skeleton-news', template: '' })
+class FakeSkeleton {}
+
+const banner = (name: string): Banner => ({
+  path: `${name}.png`,
+  linkITA: `https://x.example/${name}`,
+});
+const card = <T>(idMatch: string) => ({ idMatch }) as T;
+let newsId = 0;
+const news = (title: string) => ({ idNews: ++newsId, title }) as NewsItem;
+
+describe('HomePage', () => {
+  let fixture: ComponentFixture<HomePage>;
+  let banners: () => ReturnType<BannerService['getBanners']>;
+  let homeMatches: Subject<HomeMatches>;
+  let latestNews: Subject<NewsItem[]>;
+  const selectTranslatedNews$ = vi.fn(() => latestNews);
+  const register = vi.fn(() => Promise.resolve());
+
+  beforeEach(() => {
+    homeMatches = new Subject();
+    latestNews = new Subject();
+    banners = () => new Subject();
+    selectTranslatedNews$.mockClear();
+    register.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: { endpoint: 'https://data.test' } as Environment },
+        { provide: BannerService, useValue: { getBanners: () => banners() } },
+        { provide: HomeMatchesService, useValue: { selectHomeMatches$: () => homeMatches } },
+        { provide: NewsService, useValue: { selectTranslatedNews$ } },
+        { provide: SwiperElementService, useValue: { register } },
+      ],
+    });
+    TestBed.overrideComponent(HomePage, {
+      remove: {
+        imports: [
+          HeaderContentComponent,
+          MatchCardComponent,
+          NewsCardComponent,
+          SkeletonNewsComponent,
+        ],
+      },
+      add: { imports: [FakeHeader, FakeMatchCard, FakeNewsCard, FakeSkeleton] },
+    });
+  });
+
+  async function create(): Promise<void> {
+    fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+  }
+
+  async function settle(): Promise<void> {
+    await fixture.whenStable();
+  }
+
+  /** What stands in the scrolling page, top to bottom. */
+  function layout(): string[] {
+    const page = fixture.nativeElement as HTMLElement;
+    return Array.from(page.querySelector('ion-content')?.children ?? [], (element) => {
+      const text = element.textContent?.trim();
+      switch (element.tagName.toLowerCase()) {
+        case 'app-banner':
+          return `banner ${element.querySelector('img')?.getAttribute('src')?.split('/').pop()}`;
+        case 'app-match-card':
+          return `match ${text}`;
+        case 'app-big-divider':
+          return `divider ${text}`;
+        case 'swiper-container':
+          return `slider [${Array.from(element.children, (slide) =>
+            slide.querySelector('app-skeleton-news') ? 'skeleton' : slide.textContent?.trim(),
+          ).join(', ')}]`;
+        default:
+          return element.tagName.toLowerCase();
+      }
+    });
+  }
+
+  it('draws the header without back button above the page and registers the slider', async () => {
+    await create();
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.firstElementChild?.tagName.toLowerCase()).toBe('app-header-content');
+    expect(
+      fixture.debugElement
+        .query((node) => node.name === 'app-header-content')
+        .componentInstance.showBackButton(),
+    ).toBe(false);
+    expect(register).toHaveBeenCalledOnce();
+    expect(selectTranslatedNews$).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it.each([
+    { case: 'no answer yet', answer: undefined, banners: [] },
+    { case: 'a failed request', answer: 'error', banners: [] },
+    { case: 'an empty list', answer: [], banners: [] },
+    { case: 'one banner: the top one only', answer: ['a'], banners: ['a'] },
+    { case: 'two banners', answer: ['a', 'b'], banners: ['a', 'b'] },
+    {
+      case: 'five banners: the first three',
+      answer: ['a', 'b', 'c', 'd', 'e'],
+      banners: ['a', 'b', 'c'],
+    },
+  ])('banners with $case', async ({ answer, banners: shown }) => {
+    const answers = new Subject<Banner[]>();
+    banners = () => (answer === 'error' ? throwError(() => new Error('offline')) : answers);
+    await create();
+    if (Array.isArray(answer)) answers.next(answer.map(banner));
+    await settle();
+    const [top, middle, bottom] = shown.map((name) => `banner ${name}.png`);
+    expect(layout()).toEqual(
+      [top, middle, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]', bottom].filter(Boolean),
+    );
+  });
+
+  it('keeps the first banner answer', async () => {
+    const answers = new Subject<Banner[]>();
+    banners = () => answers;
+    await create();
+    answers.next([banner('a')]);
+    answers.next([banner('z')]);
+    await settle();
+    expect(layout()[0]).toBe('banner a.png');
+  });
+
+  it.each([
+    { case: 'before the first emission: no card', matches: undefined, cards: [] },
+    { case: 'none', matches: {}, cards: [] },
+    {
+      case: 'previous above next',
+      matches: { nextMatch: card<HomeMatchCard>('next'), prevMatch: card<HomeMatchCard>('prev') },
+      cards: ['match prev', 'match next'],
+    },
+    {
+      case: 'the current match',
+      matches: { currentMatch: card<LiveMatchCard>('live') },
+      cards: ['match live'],
+    },
+  ])('match cards: $case', async ({ matches, cards }) => {
+    await create();
+    if (matches) homeMatches.next(matches);
+    await settle();
+    expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]']);
+  });
+
+  it('draws the cards of every emission, between the top and the middle banner', async () => {
+    banners = () => of([banner('a'), banner('b')]);
+    await create();
+    homeMatches.next({ nextMatch: card<HomeMatchCard>('next') });
+    await settle();
+    homeMatches.next({ currentMatch: card<LiveMatchCard>('live') });
+    await settle();
+    expect(layout().slice(0, 3)).toEqual(['banner a.png', 'match live', 'banner b.png']);
+  });
+
+  it('news: one skeleton until the first list, then one slide per item; empty draws none', async () => {
+    await create();
+    expect(layout()).toContain('slider [skeleton]');
+    latestNews.next([news('First'), news('Second'), news('Third')]);
+    await settle();
+    expect(layout()).toContain('slider [First, Second, Third]');
+    latestNews.next([]);
+    await settle();
+    expect(layout()).toContain('slider []');
+  });
+
+  it('news: an empty first answer draws an empty slider without skeleton', async () => {
+    await create();
+    latestNews.next([]);
+    await settle();
+    expect(layout()).toContain('slider []');
+    const slider = (fixture.nativeElement as HTMLElement).querySelector('swiper-container');
+    expect(slider?.getAttribute('pagination')).toBe('true');
+  });
+});
