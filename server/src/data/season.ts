@@ -77,23 +77,26 @@ const WEEK_MS = 7 * DAY_MS;
 const CONFIRMED_AHEAD_MS = 21 * DAY_MS;
 export const DEFAULT_SEED = 7;
 
-/** The cup run, in days from the current match day's kick-off; the club is still in it. */
+/**
+ * The cup run, in days from the current match day's kick-off; the club is still in it. Quarter
+ * days keep the evening league slot's cup matches in the afternoon (20:45 - 6 h).
+ */
 const CUP_ROUNDS: readonly { days: number; occasion: Texts; shootOut?: boolean }[] = [
   {
-    days: -107.75,
+    days: -107.25,
     occasion: { IT: 'Coppa Italia, trentaduesimi di finale', EN: 'Coppa Italia, round of 64' },
   },
   {
-    days: -44.75,
+    days: -44.25,
     occasion: { IT: 'Coppa Italia, sedicesimi di finale', EN: 'Coppa Italia, round of 32' },
     shootOut: true,
   },
   {
-    days: -2.75,
+    days: -2.25,
     occasion: { IT: 'Coppa Italia, ottavi di finale', EN: 'Coppa Italia, round of 16' },
   },
   {
-    days: 32.25,
+    days: 31.75,
     occasion: { IT: 'Coppa Italia, quarti di finale', EN: 'Coppa Italia, quarter-finals' },
   },
 ];
