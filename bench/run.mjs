@@ -70,6 +70,11 @@ try {
   console.log(
     `  memory       rss ${MB(fanOut.rssBefore)} → ${MB(fanOut.rssAfter)}  heap ${MB(fanOut.heapBefore)} → ${MB(fanOut.heapAfter)}`,
   );
+
+  // App feed (bench/feed.ts, TypeScript through tsx): push → store in Node, heap in Chromium.
+  const { tsImport } = await import('tsx/esm/api');
+  const { feedBench, printFeedFigures } = await tsImport('./feed.ts', import.meta.url);
+  printFeedFigures(await feedBench({ simulator, app }));
 } finally {
   stopAll();
 }
