@@ -1,7 +1,6 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { HubConnectionState } from '@microsoft/signalr';
 import { HubConnectionService, RECONNECT_DELAYS } from './hub-connection.service';
-import type { FeedHandler } from './hub.types';
+import { HubState, type FeedHandler } from './hub.types';
 
 /**
  * Starts the hub connection and keeps it started: a failed start is tried again with the
@@ -24,7 +23,7 @@ export class ConnectionService {
    */
   startConnection(): Promise<void> {
     if (this.attempt) return this.attempt;
-    if (this.connection.state !== HubConnectionState.Disconnected) return Promise.resolve();
+    if (this.connection.state !== HubState.Disconnected) return Promise.resolve();
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
     // The first start is followed by the start sequence's own method calls; any later start
@@ -71,9 +70,9 @@ export class ConnectionService {
   /** Tries at once when not connected, instead of waiting for the next delay. */
   private wake(): void {
     if (this.attempt) return;
-    if (this.connection.state === HubConnectionState.Disconnected) {
+    if (this.connection.state === HubState.Disconnected) {
       void this.startConnection();
-    } else if (this.connection.state === HubConnectionState.Reconnecting) {
+    } else if (this.connection.state === HubState.Reconnecting) {
       // The client waits out its own delay; stopping it ends in the close callback, which
       // starts again at once.
       void this.connection.stop();

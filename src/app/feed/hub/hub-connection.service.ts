@@ -1,17 +1,19 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { ENVIRONMENT } from '../../environment.token';
+import { DeferredHubConnection } from './deferred-hub-connection';
 import type { HubClientConnection } from './hub.types';
 
 /** Waits before each reconnection attempt after a lost connection, and before each new start. */
 export const RECONNECT_DELAYS: readonly number[] = [0, 10000, 20000, 30000, 60000, 120000];
 
+/**
+ * The real hub client at `url`, with negotiation, the reconnection delays and log level
+ * Information. Its code loads in the background, so it is not part of the first download.
+ */
 export function buildHubConnection(url: string): HubClientConnection {
-  return new HubConnectionBuilder()
-    .withUrl(url, { withCredentials: false })
-    .withAutomaticReconnect([...RECONNECT_DELAYS])
-    .configureLogging(LogLevel.Information)
-    .build();
+  return new DeferredHubConnection(() =>
+    import('./hub-client').then((client) => client.createHubConnection(url, RECONNECT_DELAYS)),
+  );
 }
 
 /** Builds the one hub connection; tests provide a fake. */

@@ -1,5 +1,3 @@
-import type { HubConnection } from '@microsoft/signalr';
-
 /** One channel that a feed handler listens to. */
 export interface ChannelDescriptor {
   channelName: string;
@@ -20,16 +18,24 @@ export interface StartRequest {
   handlers: readonly FeedHandler[];
 }
 
+/** The hub client's connection states, as texts (the same values as the client's own). */
+export const HubState = {
+  Disconnected: 'Disconnected',
+  Connecting: 'Connecting',
+  Connected: 'Connected',
+  Disconnecting: 'Disconnecting',
+  Reconnecting: 'Reconnecting',
+} as const;
+
 /** The part of the hub client's connection that the app uses; tests hand in a fake. */
-export type HubClientConnection = Pick<
-  HubConnection,
-  | 'state'
-  | 'start'
-  | 'stop'
-  | 'invoke'
-  | 'on'
-  | 'off'
-  | 'onclose'
-  | 'onreconnecting'
-  | 'onreconnected'
->;
+export interface HubClientConnection {
+  readonly state: string;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  invoke(methodName: string, ...args: unknown[]): Promise<unknown>;
+  on(methodName: string, callback: (...args: unknown[]) => void): void;
+  off(methodName: string): void;
+  onclose(callback: (error?: Error) => void): void;
+  onreconnecting(callback: (error?: Error) => void): void;
+  onreconnected(callback: (connectionId?: string) => void): void;
+}

@@ -1,0 +1,14 @@
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import type { HubClientConnection } from './hub.types';
+
+/** Builds the real hub client; loaded apart from the start-up code (see deferred-hub-connection). */
+export function createHubConnection(
+  url: string,
+  reconnectDelays: readonly number[],
+): HubClientConnection {
+  return new HubConnectionBuilder()
+    .withUrl(url, { withCredentials: false })
+    .withAutomaticReconnect([...reconnectDelays])
+    .configureLogging(LogLevel.Information)
+    .build();
+}

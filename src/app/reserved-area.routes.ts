@@ -1,0 +1,54 @@
+import type { Routes } from '@angular/router';
+
+/** Every screen of the app, each loaded on its first visit. */
+export const RESERVED_AREA_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'tabs' },
+  {
+    path: 'tabs',
+    loadComponent: () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
+    children: [
+      {
+        path: 'home',
+        loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage),
+      },
+      {
+        path: 'live',
+        loadComponent: () =>
+          import('./pages/live-match/live-match.page').then((m) => m.LiveMatchPage),
+      },
+      {
+        path: 'match-list',
+        loadComponent: () =>
+          import('./pages/match-list/match-list.page').then((m) => m.MatchListPage),
+      },
+      {
+        path: 'menu',
+        loadComponent: () => import('./pages/menu/menu.page').then((m) => m.MenuPage),
+      },
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
+    ],
+  },
+  {
+    path: 'match-report/:idMatch',
+    loadComponent: () =>
+      import('./pages/match-report/match-report.page').then((m) => m.MatchReportPage),
+  },
+  {
+    path: 'news-detail/:idNews',
+    loadComponent: () =>
+      import('./pages/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
+  },
+  {
+    path: 'news-list',
+    loadComponent: () => import('./pages/news-list/news-list.page').then((m) => m.NewsListPage),
+  },
+  {
+    path: 'fields',
+    loadComponent: () => import('./pages/fields/fields.page').then((m) => m.FieldsPage),
+  },
+  {
+    path: 'classification',
+    loadComponent: () =>
+      import('./pages/classification/classification.page').then((m) => m.ClassificationPage),
+  },
+];
