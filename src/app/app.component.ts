@@ -5,7 +5,9 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { AlertController, IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
 import { FeedListenerService } from './feed/feed-listener.service';
 import { NativeBridgeService } from './native/native-bridge.service';

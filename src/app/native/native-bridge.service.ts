@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 
 /** Status bar look: `dark` gives light text for a dark background, `light` the reverse. */

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, EMPTY, take } from 'rxjs';
 import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 import type { NewsItem } from '../../news/news-item';
 import { NewsStore } from '../../news/news.store';

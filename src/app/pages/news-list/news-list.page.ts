@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 import type { NewsItem } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';

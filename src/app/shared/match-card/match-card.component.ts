@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { type BaseMatch, HomeMatchCard, MatchCard } from '../../model/match-cards';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { CardComponent } from '../widgets/card/card.component';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { NewsItem } from '../../news-item';
 import { newsItem } from '../../testing/news-fixtures';
 import { NewsCardComponent } from './news-card.component';

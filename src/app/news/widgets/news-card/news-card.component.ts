@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SmallDividerComponent } from '../../../shared/widgets/small-divider/small-divider.component';
 import { AppDatePipe } from '../../../translation/app-date.pipe';
 import { type NewsItem, textOf, toNewsId } from '../../news-item';

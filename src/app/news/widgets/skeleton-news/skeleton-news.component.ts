@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 
 /** Placeholder shaped like a news card, shown while the news load. */
