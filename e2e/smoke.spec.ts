@@ -9,7 +9,7 @@ test('the built app starts at a phone size without console errors', async ({ pag
 
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeVisible();
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await expect(page.locator('app-home')).toBeVisible();
   // Give late failures (lazy chunks, assets) a moment to surface.
   await page.waitForLoadState('networkidle');
 

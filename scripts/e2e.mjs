@@ -10,8 +10,12 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// The development build keeps Angular's checks on (and its debugging API, which the language
+// tests use until the app has a language switch of its own).
 const build = await runNg([
   'build',
+  '--configuration',
+  'development',
   '--output-path',
   E2E.appDir,
   '--define',

@@ -28,6 +28,11 @@ export class SimulatorControl {
   scenario(name: 'matchday' | 'week' | 'empty', speed?: number) {
     return this.call('POST', '/scenario', { name, speed });
   }
+  /** The current content of a channel. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of any shape
+  async current(channel: string): Promise<any> {
+    return (await this.call('GET', `/feed/${channel}`)).value;
+  }
   push(channel: string, value: unknown) {
     return this.call('POST', '/push', { channel, value });
   }

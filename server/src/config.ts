@@ -94,7 +94,7 @@ export function readConfig(argv: string[], env: NodeJS.ProcessEnv = process.env)
   if (!(SCENARIOS as readonly string[]).includes(scenario)) {
     throw new ConfigError(`scenario must be one of ${SCENARIOS.join(', ')}, got "${scenario}"`);
   }
-  const speed = number('speed', parsed.speed ?? env['SPEED'] ?? '15', 0.1, 10000, false);
+  const speed = number('speed', parsed.speed ?? env['SPEED'] ?? '15', 0.01, 10000, false);
   const control =
     parsed.control ?? ['1', 'true', 'yes'].includes((env['SIM_CONTROL'] ?? '').toLowerCase());
   if (control && !isLoopback(host)) {

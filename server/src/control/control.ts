@@ -152,7 +152,7 @@ export async function registerControl(
             body: object(
               {
                 name: { type: 'string', enum: [...SCENARIOS] },
-                speed: { type: 'number', minimum: 0.1, maximum: 10000 },
+                speed: { type: 'number', minimum: 0.01, maximum: 10000 },
               },
               ['name'],
             ),

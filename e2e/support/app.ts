@@ -1,0 +1,29 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { E2E } from '../../scripts/e2e-ports.mjs';
+
+export type Labels = Record<'IT' | 'EN', Record<string, string>>;
+
+/** The label sets as the simulator serves them, so tests read texts instead of copying them. */
+export async function fetchLabels(request: APIRequestContext): Promise<Labels> {
+  const sets: { idLanguage: 'IT' | 'EN'; labels: Record<string, string> }[] = await (
+    await request.get(`${E2E.simulatorUrl}/api/Translation/Labels`)
+  ).json();
+  return Object.fromEntries(sets.map((set) => [set.idLanguage, set.labels])) as Labels;
+}
+
+/**
+ * Switches the language through the app's own TranslationService, reached with Angular's
+ * debugging API of the development build; the menu will offer this to users.
+ */
+export async function setLanguage(page: Page, code: 'IT' | 'EN'): Promise<void> {
+  await page.evaluate((language) => {
+    const ng = (window as unknown as { ng: { getComponent(element: Element): unknown } }).ng;
+    const root = ng.getComponent(document.querySelector('app-root')!) as {
+      translation: { setLanguage(code: string): void };
+    };
+    root.translation.setLanguage(language);
+  }, code);
+}
+
+/** The tab bar's button of a tab (Ionic gives each the id "tab-button-" + its tab). */
+export const tabButton = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
