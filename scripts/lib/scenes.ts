@@ -551,7 +551,7 @@ const news: Record<string, (r: Raster) => void> = {
       hex('#fff3c4'),
       GOLD,
     );
-    r.fill(blockText('25/26', r.width * 0.35, r.height * 0.5, 7), NAVY);
+    r.fill(blockText('26/27', r.width * 0.35, r.height * 0.5, 7), NAVY);
   },
   '9': (r) => {
     // The women's team wears the away shirt: white with gold.
@@ -653,7 +653,7 @@ const banners: Record<string, (r: Raster) => void> = {
       );
     }
     homeCrest(r, 70, 70, 260);
-    r.fill(blockText('25/26', 380, 151, 14), GOLD);
+    r.fill(blockText('26/27', 380, 151, 14), GOLD);
     ticket(r, r.width * 0.7, r.height * 0.18, 300, 180, hex('#fbf7ea'), NAVY);
     ticket(r, r.width * 0.74, r.height * 0.42, 300, 180, hex('#fff3c4'), GOLD);
   },

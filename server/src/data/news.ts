@@ -298,7 +298,7 @@ const stories: ((c: Context) => Story | null)[] = [
           ]),
           p('I biglietti sono nominativi: ricorda di portare un documento d’identità.'),
         ],
-        alt: 'Due biglietti della stagione 25/26',
+        alt: 'Due biglietti della stagione 26/27',
         more: { href: 'https://tickets.tavro.example/it', text: 'Acquista online' },
       },
       EN: {
@@ -318,7 +318,7 @@ const stories: ((c: Context) => Story | null)[] = [
           ]),
           p('Tickets carry the holder’s name: please bring a photo ID.'),
         ],
-        alt: 'Two tickets for the 25/26 season',
+        alt: 'Two tickets for the 26/27 season',
         more: { href: 'https://tickets.tavro.example/en', text: 'Buy online' },
       },
     };
