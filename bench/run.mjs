@@ -75,6 +75,10 @@ try {
   const { tsImport } = await import('tsx/esm/api');
   const { feedBench, printFeedFigures } = await tsImport('./feed.ts', import.meta.url);
   printFeedFigures(await feedBench({ simulator, app }));
+
+  // Home screen (bench/home.mjs): cold start to the first match card, score push → paint.
+  const { homeBench, printHomeFigures } = await import('./home.mjs');
+  printHomeFigures(await homeBench({ simulator, app }));
 } finally {
   stopAll();
 }
