@@ -1,11 +1,11 @@
 import {
+  Injector,
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
   inject,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
@@ -35,7 +35,7 @@ export class AppComponent {
   private readonly translation = inject(TranslationService);
   private readonly analytics = inject(AnalyticsService);
   private readonly configuration = inject(ConfigurationService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   // Created here, in the injection context, because the pipe injects its service.
   private readonly translatePipe = new TranslatePipe();
 
@@ -85,18 +85,19 @@ export class AppComponent {
             this.translatePipe.transform('Label_APP_DisabledApplication'),
           ]).pipe(take(1)),
         ),
-        switchMap(([header, message]) =>
-          from(
-            this.alerts.create({
-              header,
-              message,
-              backdropDismiss: false,
-              buttons: [{ text: 'OK', handler: () => void this.bridge.exitApp() }],
-            }),
-          ),
-        ),
+        switchMap(([header, message]) => from(this.createAlert(header, message))),
         switchMap((alert) => from(alert.present())),
       )
       .subscribe({ error: (error: unknown) => console.error('Version alert failed', error) });
+  }
+
+  private async createAlert(header: string, message: string) {
+    // Loaded only when a version is switched off, so the alert stays out of the first download.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create({
+      header,
+      message,
+      buttons: [{ text: 'OK', handler: () => void this.bridge.exitApp() }],
+    });
   }
 }
