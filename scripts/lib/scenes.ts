@@ -1,3 +1,4 @@
+import { uniform } from '../../server/src/data/random.js';
 import { shield } from './crest.js';
 import {
   Raster,
@@ -33,17 +34,6 @@ const GRASS_DARK = hex('#287c33');
 const SHADOW = hex('#000000', 0.25);
 const INK = hex('#1b1d22');
 
-/** Deterministic numbers in [0, 1), so each run writes the same files. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Parts
 
@@ -277,7 +267,7 @@ function trophy(r: Raster, cx: number, base: number, height: number): void {
 
 /** Supporters in rows: heads and shoulders, most in the home colours. */
 function crowd(r: Raster, top: number, rows: number, seed: number, armsUp = false): void {
-  const rand = prng(seed);
+  const rand = uniform(seed);
   const shirts = [NAVY, GOLD, NAVY, WHITE, hex('#1c3a7a'), GOLD];
   const rowH = (r.height - top) / rows;
   for (let row = 0; row < rows; row++) {
@@ -325,7 +315,7 @@ function crowd(r: Raster, top: number, rows: number, seed: number, armsUp = fals
 }
 
 function confetti(r: Raster, count: number, seed: number, colors: Rgba[]): void {
-  const rand = prng(seed);
+  const rand = uniform(seed);
   for (let i = 0; i < count; i++) {
     const x = rand() * r.width;
     const y = rand() * r.height * 0.8;
@@ -399,7 +389,7 @@ function homeCrest(r: Raster, x: number, y: number, size: number): void {
 }
 
 function scarf(r: Raster, seed: number): void {
-  const rand = prng(seed);
+  const rand = uniform(seed);
   const w = r.width;
   const h = r.height;
   const band = h * 0.34;
@@ -477,7 +467,7 @@ const news: Record<string, (r: Raster) => void> = {
   '1': (r) => {
     // The stadium under the floodlights.
     sky(r, r.height * 0.62, NIGHT, NAVY, 10);
-    const rand = prng(11);
+    const rand = uniform(11);
     for (let i = 0; i < 40; i++)
       r.fill(ellipse(rand() * r.width, rand() * r.height * 0.3, 1.4), hex('#ffffff', 0.7));
     perspectiveGrass(r, r.height * 0.62);

@@ -1,3 +1,4 @@
+import { uniform } from './random.js';
 import { NEWS_IMAGES } from './media.js';
 import { fullName, squadOf } from './squads.js';
 import { CLUBS, ID_TAVRO, type Club } from './teams.js';
@@ -38,17 +39,6 @@ const WOMEN = [
 const YOUTH = ['Leonardo Izzo', 'Gabriele Neri', 'Alessio Canova', 'Diego Fumagalli'] as const;
 const OPPONENTS = CLUBS.filter((club) => club.idTeam !== ID_TAVRO);
 
-/** Small seeded generator: the same `now` always gives the same feed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Fixture {
   day: number;
@@ -890,7 +880,7 @@ export function buildNews(options: {
 }): Record<Language, NewsItem[]> {
   const base = options.publicUrl.replace(/\/+$/, '');
   const currentDay = options.matchDay ?? 17;
-  const rand = prng(0x7a4e0);
+  const rand = uniform(0x7a4e0);
   const feed: Record<Language, NewsItem[]> = { IT: [], EN: [] };
   const now = options.now.getTime();
   // Newest a couple of hours ago, then one story every 26 to 48 hours back in time.
@@ -899,7 +889,7 @@ export function buildNews(options: {
   for (let k = 0; k < COUNT; k++) {
     const created = new Date(Math.floor((now - age) / 60_000) * 60_000);
     const day = currentDay - Math.floor(age / WEEK_MS);
-    const storyRand = prng(0x51a7 + k * 7919);
+    const storyRand = uniform(0x51a7 + k * 7919);
     const context: Context = {
       next: fixtureOf(day),
       last: fixtureOf(day - 1),

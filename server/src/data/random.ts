@@ -70,3 +70,9 @@ export function seedOf(...parts: (string | number)[]): number {
   }
   return hash >>> 0;
 }
+
+/** The generator as a plain function of no arguments, for code that only needs numbers. */
+export function uniform(seed: number): () => number {
+  const rng = new Rng(seed);
+  return () => rng.next();
+}
