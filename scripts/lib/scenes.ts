@@ -34,7 +34,6 @@ const GRASS_DARK = hex('#287c33');
 const SHADOW = hex('#000000', 0.25);
 const INK = hex('#1b1d22');
 
-
 // Parts
 
 function mowedGrass(r: Raster, top: number, stripes: number, vertical = false): void {

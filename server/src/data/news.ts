@@ -39,7 +39,6 @@ const WOMEN = [
 const YOUTH = ['Leonardo Izzo', 'Gabriele Neri', 'Alessio Canova', 'Diego Fumagalli'] as const;
 const OPPONENTS = CLUBS.filter((club) => club.idTeam !== ID_TAVRO);
 
-
 interface Fixture {
   day: number;
   opponent: Club;
