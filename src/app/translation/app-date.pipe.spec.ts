@@ -30,7 +30,7 @@ describe('AppDatePipe', () => {
     expect(dayjs.locale()).toBe('en');
   });
 
-  it.each(['not a date', '2026-13-45', '2026-02-30T20:45:00', '', null, undefined])(
+  it.each(['not a date', '12', '2026-13-45', '2026-02-30T20:45:00', '', null, undefined])(
     'renders %j as an empty text',
     async (date) => {
       expect(await firstValueFrom(pipe.transform(date))).toBe('');

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/it';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { DateParser } from '../model/date-parser';
 import type { LanguageCode } from './label-set';
 import { TranslationService } from './translation.service';
 
@@ -15,22 +16,17 @@ export function formatAppDate(
   code: LanguageCode,
   format?: string,
 ): string {
-  // dayjs(undefined) is now, and an invalid date formats as "Invalid Date": neither may show.
-  if (!date || !hasRealCalendarDay(date)) return '';
-  const parsed = dayjs(date);
-  if (!parsed.isValid()) return '';
+  // The same reading as the match rules: an ISO date with real fields, else nothing is shown
+  // (dayjs alone reads "12" as 2001 and rolls Feb 30 over to March).
+  const instant = DATES.getInstant(date);
+  if (Number.isNaN(instant)) return '';
   // Per-call locale: the global one is shared with every other dayjs user.
-  return parsed.locale(code.toLowerCase()).format(format || DEFAULT_DATE_FORMAT);
+  return dayjs(instant)
+    .locale(code.toLowerCase())
+    .format(format || DEFAULT_DATE_FORMAT);
 }
 
-/** dayjs (like Date) rolls an impossible day over, so Feb 30 would show as Mar 2. */
-function hasRealCalendarDay(text: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!match) return true;
-  const [year, month, day] = match.slice(1).map(Number);
-  const check = new Date(Date.UTC(year, month - 1, day));
-  return check.getUTCMonth() === month - 1 && check.getUTCDate() === day;
-}
+const DATES = new DateParser();
 
 /** `{{ match.date | appDate | async }}`: the date in the selected language, following changes. */
 @Pipe({ name: 'appDate' })

@@ -159,6 +159,9 @@ describe('TranslationService', () => {
 
     expect(codes).toEqual(['IT', 'EN']);
     expect(service.getLangage()).toEqual({ selectedLanguage: 'EN' });
+    expect(document.documentElement.lang).toBe('en');
+    service.setLanguage('IT');
+    expect(document.documentElement.lang).toBe('it');
     subscription.unsubscribe();
   });
 

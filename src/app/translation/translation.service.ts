@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { distinctUntilChanged, map, type Observable, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
 import type { LabelSet, LanguageCode, LanguageState } from './label-set';
@@ -25,6 +25,7 @@ export class TranslationService {
   private readonly translationQuery = inject(TranslationQuery);
   private readonly languageStore = inject(LanguageStateStore);
   private readonly languageQuery = inject(LanguageStateQuery);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * Downloads the label sets on subscription and puts them in the store, then emits them.
@@ -62,9 +63,10 @@ export class TranslationService {
     return this.languageQuery.select((state) => state.selectedLanguage);
   }
 
-  /** Makes `code` the selected language. */
+  /** Makes `code` the selected language, also of the page, so screen readers pronounce it right. */
   setLanguage(code: LanguageCode): void {
     this.languageStore.update({ selectedLanguage: code });
+    this.document.documentElement.lang = code.toLowerCase();
   }
 
   /**

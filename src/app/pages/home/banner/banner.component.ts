@@ -39,7 +39,13 @@ export function bannerImage(endpoint: string, path: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (link()) {
-      <button type="button" class="banner" [class.linked]="link() !== noLink" (click)="tap()">
+      <button
+        type="button"
+        class="banner"
+        [class.linked]="link() !== noLink"
+        [attr.aria-label]="link() !== noLink ? link() : null"
+        (click)="tap()"
+      >
         <img lazy alt="" [attr.src]="image() || null" />
       </button>
     }
