@@ -9,7 +9,7 @@ import {
   type EnvironmentInjector,
   type ProviderToken,
 } from '@angular/core';
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { LogLevel, type HubConnection } from '@microsoft/signalr';
 import type { Observable } from 'rxjs';
 
 export type Row = Record<string, unknown>;
@@ -126,10 +126,11 @@ export async function startAppFeed(
   endpoint: string,
   options: AppFeedOptions = {},
 ): Promise<AppFeed> {
-  const [listener, hubConnection, environmentToken, environment, liveMatch, ...lists] =
+  const [listener, hubConnection, hubClient, environmentToken, environment, liveMatch, ...lists] =
     await Promise.all([
       loadApp('feed/feed-listener.service'),
       loadApp('feed/hub/hub-connection.service'),
+      loadApp('feed/hub/hub-client'),
       loadApp('environment.token'),
       loadApp('../environments/environment'),
       loadApp('feed/stores/live-match.store'),
@@ -137,13 +138,15 @@ export async function startAppFeed(
     ]);
   const token = <T>(module: Module, name: string) => module[name] as ProviderToken<T>;
 
+  // Quiet: the app's own client, built the same way, but logging warnings only.
+  const createQuiet = hubClient['createHubConnection'] as (
+    url: string,
+    delays: readonly number[],
+    logLevel: LogLevel,
+  ) => HubConnection;
   const build = options.quiet
     ? (url: string) =>
-        new HubConnectionBuilder()
-          .withUrl(url, { withCredentials: false })
-          .withAutomaticReconnect([...(hubConnection['RECONNECT_DELAYS'] as number[])])
-          .configureLogging(LogLevel.Warning)
-          .build()
+        createQuiet(url, hubConnection['RECONNECT_DELAYS'] as number[], LogLevel.Warning)
     : (hubConnection['buildHubConnection'] as (url: string) => HubConnection);
 
   const starts: StartCount = { calls: 0, failed: 0, pending: false };

@@ -5,10 +5,11 @@ import type { HubClientConnection } from './hub.types';
 export function createHubConnection(
   url: string,
   reconnectDelays: readonly number[],
+  logLevel: LogLevel = LogLevel.Information,
 ): HubClientConnection {
   return new HubConnectionBuilder()
     .withUrl(url, { withCredentials: false })
     .withAutomaticReconnect([...reconnectDelays])
-    .configureLogging(LogLevel.Information)
+    .configureLogging(logLevel)
     .build();
 }
