@@ -33,6 +33,11 @@ export function luminance(c: Rgba): number {
  * A gradient along the line from (x0, y0) to (x1, y1). With `bands` the colour steps instead
  * of flowing: it reads as a printed stripe pattern and keeps the palette small.
  */
+/** `t` in [0, 1] snapped to `bands` flat steps (none when fewer than two), for poster-like fills. */
+function banded(t: number, bands: number): number {
+  return bands > 1 ? Math.min(bands - 1, Math.floor(t * bands)) / (bands - 1) : t;
+}
+
 export function linear(
   x0: number,
   y0: number,
@@ -46,9 +51,8 @@ export function linear(
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
   return (x, y) => {
-    let t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2));
-    if (bands > 1) t = Math.min(bands - 1, Math.floor(t * bands)) / (bands - 1);
-    return mix(from, to, t);
+    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / len2));
+    return mix(from, to, banded(t, bands));
   };
 }
 
@@ -61,9 +65,8 @@ export function radial(
   bands = 0,
 ): (x: number, y: number) => Rgba {
   return (x, y) => {
-    let t = Math.min(1, Math.hypot(x - cx, y - cy) / r);
-    if (bands > 1) t = Math.min(bands - 1, Math.floor(t * bands)) / (bands - 1);
-    return mix(inner, outer, t);
+    const t = Math.min(1, Math.hypot(x - cx, y - cy) / r);
+    return mix(inner, outer, banded(t, bands));
   };
 }
 
