@@ -90,7 +90,9 @@ describe('live data feed', () => {
 
     expect(TestBed.inject(MatchesStore).getEntity('42')?.idMatch).toBe(42);
     expect(TestBed.inject(TeamsStore).getEntity('t127')?.name).toBe('Inter');
-    expect(TestBed.inject(LiveMatchStore).getValue().livematch?.match?.idMatch).toBe(42);
+    expect(TestBed.inject(LiveMatchStore).getValue().livematch).toMatchObject({
+      match: { idMatch: 42 },
+    });
   });
 
   it('logs a failed invocation and still invokes the other method', async () => {

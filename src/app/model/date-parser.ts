@@ -1,3 +1,4 @@
+import { recordOf } from '../core/feed-values';
 import dayjs from 'dayjs';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
@@ -40,22 +41,22 @@ export class DateParser {
   }
 
   /** Days from now (the clock at this call) to `date`. */
-  getRangeFromNow(date: string): number {
+  getRangeFromNow(date: unknown): number {
     return (this.getInstant(date) - Date.now()) / this.millisecondsPerDay;
   }
 
   /** True when `date` lies now or later. */
-  isNextMatch(date: string): boolean {
+  isNextMatch(date: unknown): boolean {
     return this.getRangeFromNow(date) >= 0;
   }
 
   /** True when `date` lies before now. */
-  isPreviousMatch(date: string): boolean {
+  isPreviousMatch(date: unknown): boolean {
     return this.getRangeFromNow(date) < 0;
   }
 
   /** The end of a match kicking off at `date`, as ISO text (UTC); '' when `date` is unreadable. */
-  addMatchDuration(date: string): string {
+  addMatchDuration(date: unknown): string {
     const kickOff = this.getInstant(date);
     if (Number.isNaN(kickOff)) return '';
     return dayjs(kickOff).add(this.matchDurationMinutes, 'minute').toISOString();
@@ -93,7 +94,10 @@ export function sortByDate<T>(
   direction: 'ascending' | 'descending' = 'ascending',
 ): T[] {
   const sign = direction === 'ascending' ? 1 : -1;
-  const keyed = list.map((item) => ({ item, instant: parser.getInstant(dateOf(item)) }));
+  const keyed = list.map((item) => ({
+    item,
+    instant: parser.getInstant(recordOf(item)?.['date']),
+  }));
   // Array.prototype.sort is stable, and this comparison orders every unreadable date alike.
   keyed.sort((a, b) => {
     const aUnreadable = Number.isNaN(a.instant);
@@ -102,8 +106,4 @@ export function sortByDate<T>(
     return sign * (a.instant - b.instant);
   });
   return keyed.map(({ item }) => item);
-}
-
-function dateOf(item: unknown): unknown {
-  return item !== null && typeof item === 'object' ? (item as { date?: unknown }).date : undefined;
 }

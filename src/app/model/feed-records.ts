@@ -1,68 +1,70 @@
+import type { FeedRecord } from '../core/feed-values';
+
 /**
- * Records as the club data service pushes them. They come from outside: readers must expect any
- * field to be missing or of another type than declared here.
+ * Records as the club data service pushes them. They come from outside, so every field is
+ * declared as what it may be: anything, or missing. Read them with the feed-value readers.
  */
 
 /** A number or a text; compared by its text form. */
 export type Identifier = string | number;
 
-export interface Side {
-  idTeam: string;
-  score?: number;
-  isWinner?: boolean;
+/** One side of a match: `idTeam`, `score`, `isWinner`. */
+export interface Side extends FeedRecord {
+  readonly idTeam?: unknown;
+  readonly score?: unknown;
+  readonly isWinner?: unknown;
 }
 
-export interface MatchRecord {
-  idMatch: Identifier;
+export interface MatchRecord extends FeedRecord {
+  readonly idMatch?: unknown;
   /** Kick-off, ISO 8601. */
-  date: string;
-  competition: string;
-  period: string;
-  matchType: 'Regular' | 'Cup' | string;
-  matchDay?: number;
-  home: Side;
-  away: Side;
-  idDetail?: Identifier;
-  idTiming?: Identifier;
-  idTimestampAccuracy?: Identifier;
-  /** Unlisted fields travel with the record. */
-  [field: string]: unknown;
+  readonly date?: unknown;
+  readonly competition?: unknown;
+  readonly period?: unknown;
+  /** "Regular" or "Cup". */
+  readonly matchType?: unknown;
+  readonly matchDay?: unknown;
+  /** A `Side`, when it is a record. */
+  readonly home?: unknown;
+  /** A `Side`, when it is a record. */
+  readonly away?: unknown;
+  readonly idDetail?: unknown;
+  readonly idTiming?: unknown;
+  readonly idTimestampAccuracy?: unknown;
 }
 
-export interface TeamRecord {
-  idTeam: string;
-  name: string;
-  [field: string]: unknown;
+export interface TeamRecord extends FeedRecord {
+  readonly idTeam?: unknown;
+  readonly name?: unknown;
 }
 
-export interface DetailType {
-  idDetail: Identifier;
-  [field: string]: unknown;
+export interface DetailType extends FeedRecord {
+  readonly idDetail?: unknown;
 }
 
-export interface TimingType {
-  idTiming: Identifier;
-  [field: string]: unknown;
+export interface TimingType extends FeedRecord {
+  readonly idTiming?: unknown;
 }
 
-export interface TimestampAccuracyType {
-  idTimestampAccuracy: Identifier;
-  [field: string]: unknown;
+export interface TimestampAccuracyType extends FeedRecord {
+  readonly idTimestampAccuracy?: unknown;
 }
 
-export interface LeagueTableRow {
-  idTeam: string;
-  position: number;
-  teamName: string;
-  played: number;
-  won: number;
-  draw: number;
-  lost: number;
-  points: number;
+export interface LeagueTableRow extends FeedRecord {
+  readonly idTeam?: unknown;
+  readonly position?: unknown;
+  readonly teamName?: unknown;
+  readonly played?: unknown;
+  readonly won?: unknown;
+  readonly draw?: unknown;
+  readonly lost?: unknown;
+  readonly points?: unknown;
 }
 
 /** A match of the other fields, with both its teams. */
-export interface OtherFieldEntry {
-  match: MatchRecord;
-  teams: TeamRecord[];
+export interface OtherFieldEntry extends FeedRecord {
+  /** A `MatchRecord`, when it is a record. */
+  readonly match?: unknown;
+  /** A list of `TeamRecord`s, when it is a list. */
+  readonly teams?: unknown;
 }

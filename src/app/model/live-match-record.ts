@@ -1,49 +1,65 @@
-import type { Identifier, MatchRecord, Side, TeamRecord } from './feed-records';
+import type { FeedRecord } from '../core/feed-values';
+import type { MatchRecord, Side, TeamRecord } from './feed-records';
 
-export interface LineUpEntry {
-  idPlayer: Identifier;
-  shirtNumber: number | string;
-  /** "Substitute" for a player on the bench. */
-  role: string;
+/** One player of a side's line-up; `role` is "Substitute" for a player on the bench. */
+export interface LineUpEntry extends FeedRecord {
+  readonly idPlayer?: unknown;
+  readonly shirtNumber?: unknown;
+  readonly role?: unknown;
 }
 
+/** A side of the live match, with its four lists of players and events. */
 export interface LiveSide extends Side {
-  lineUp?: LineUpEntry[];
-  penalties?: { idPlayer: Identifier; card: 'Yellow' | 'Red' | string }[];
-  substitutions?: { idSubstitute: Identifier; idSubstituted: Identifier }[];
-  goals?: { idPlayer: Identifier }[];
+  /** `LineUpEntry` records. */
+  readonly lineUp?: unknown;
+  /** Records of `idPlayer` and `card` ("Yellow" or "Red"). */
+  readonly penalties?: unknown;
+  /** Records of `idSubstitute` and `idSubstituted`. */
+  readonly substitutions?: unknown;
+  /** Records of `idPlayer`. */
+  readonly goals?: unknown;
 }
 
-export interface Player {
-  idPlayer: Identifier;
-  firstName: string;
-  lastName: string;
-  birthDate: string;
+export interface Player extends FeedRecord {
+  readonly idPlayer?: unknown;
+  readonly firstName?: unknown;
+  readonly lastName?: unknown;
+  readonly birthDate?: unknown;
 }
 
 export interface LiveTeam extends TeamRecord {
-  players?: Player[];
+  /** `Player` records. */
+  readonly players?: unknown;
 }
 
-export interface TimelineEntry {
-  idTimeline: number | string;
-  minute?: number | string | null;
-  timelineType?: { icon?: string | null; [field: string]: unknown } | null;
-  imagePath?: string | null;
+export interface TimelineEntry extends FeedRecord {
+  readonly idTimeline?: unknown;
+  readonly minute?: unknown;
+  /** A record whose `icon` names the event's icon. */
+  readonly timelineType?: unknown;
+  readonly imagePath?: unknown;
   /** HTML. */
-  message: string;
-  isHighlighted?: boolean;
+  readonly message?: unknown;
+  readonly isHighlighted?: unknown;
 }
 
 export interface LiveMatch extends MatchRecord {
-  home: LiveSide;
-  away: LiveSide;
-  highlight?: string | null;
+  /** A `LiveSide`, when it is a record. */
+  readonly home?: unknown;
+  /** A `LiveSide`, when it is a record. */
+  readonly away?: unknown;
+  readonly highlight?: unknown;
 }
 
-/** The club's match as the service pushes it; a match is being played only with `match` and `teams`. */
-export interface LiveMatchRecord {
-  match?: LiveMatch | null;
-  teams?: LiveTeam[] | null;
-  timelines?: Partial<Record<'IT' | 'EN', TimelineEntry[]>> | null;
+/**
+ * The club's match as the service pushes it; a match is being played only with `match` and
+ * `teams`.
+ */
+export interface LiveMatchRecord extends FeedRecord {
+  /** A `LiveMatch`, when it is a record. */
+  readonly match?: unknown;
+  /** A list of `LiveTeam`s, when it is a list. */
+  readonly teams?: unknown;
+  /** A record of `TimelineEntry` lists by language ("IT", "EN"). */
+  readonly timelines?: unknown;
 }

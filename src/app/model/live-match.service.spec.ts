@@ -10,7 +10,7 @@ describe('LiveMatchService', () => {
   it('emits the record at once and after every push, repeats included', () => {
     const store = TestBed.inject(LiveMatchStore);
     const record: LiveMatchRecord = { match: MATCH, teams: [] };
-    const seen: (LiveMatchRecord | null)[] = [];
+    const seen: unknown[] = [];
     const subscription = TestBed.inject(LiveMatchService)
       .selectLiveMatch$()
       .subscribe((value) => seen.push(value));

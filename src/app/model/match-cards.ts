@@ -1,14 +1,8 @@
+import { isRecord } from '../core/feed-values';
 import { DateParser } from './date-parser';
-import type {
-  DetailType,
-  Identifier,
-  Side,
-  TeamRecord,
-  TimestampAccuracyType,
-  TimingType,
-} from './feed-records';
+import type { DetailType, TeamRecord, TimestampAccuracyType, TimingType } from './feed-records';
 import { HomeCardType, MatchCardType } from './match-enums';
-import { type MatchEntry, type MatchSchema, MatchSchemaBuilder, isRecord } from './match-schema';
+import { type MatchSchema, MatchSchemaBuilder } from './match-schema';
 
 /** Days around a match's end in which the home screen shows it. */
 const NEXT_DAYS_AHEAD = 30;
@@ -20,26 +14,28 @@ const PREVIOUS_DAYS_AFTER = 3;
  */
 export class BaseMatch implements MatchSchema {
   // Unlisted feed fields travel with the card.
-  [field: string]: unknown;
+  readonly [field: string]: unknown;
 
   readonly dateParser: DateParser;
 
-  declare idMatch: Identifier;
-  declare date: string;
-  declare competition: string;
-  declare period: string;
-  declare matchType: string;
-  declare matchDay?: number;
-  declare home: Side;
-  declare away: Side;
-  declare idDetail?: Identifier;
-  declare idTiming?: Identifier;
-  declare idTimestampAccuracy?: Identifier;
-  declare teamHome: TeamRecord | undefined;
-  declare teamAway: TeamRecord | undefined;
-  declare detail: DetailType | undefined;
-  declare timing: TimingType | undefined;
-  declare timestampAccuracy: TimestampAccuracyType | undefined;
+  // As the feed sent them: read them with the feed-value readers.
+  declare readonly idMatch?: unknown;
+  declare readonly date?: unknown;
+  declare readonly competition?: unknown;
+  declare readonly period?: unknown;
+  declare readonly matchType?: unknown;
+  declare readonly matchDay?: unknown;
+  declare readonly home?: unknown;
+  declare readonly away?: unknown;
+  declare readonly idDetail?: unknown;
+  declare readonly idTiming?: unknown;
+  declare readonly idTimestampAccuracy?: unknown;
+  // Found by the join: records or nothing.
+  declare readonly teamHome: TeamRecord | undefined;
+  declare readonly teamAway: TeamRecord | undefined;
+  declare readonly detail: DetailType | undefined;
+  declare readonly timing: TimingType | undefined;
+  declare readonly timestampAccuracy: TimestampAccuracyType | undefined;
 
   constructor(schema: MatchSchema) {
     const dateParser = new DateParser();
@@ -84,7 +80,8 @@ export class HomeMatchCard extends BaseMatch {
 
 /** The card of a match delivered with its teams (the live match, an other-field entry). */
 export class LiveMatchCard extends BaseMatch {
-  constructor(entry: MatchEntry | null | undefined) {
+  /** `entry` as it arrived: a `MatchEntry` when it is a record. */
+  constructor(entry: unknown) {
     super(MatchSchemaBuilder.generateMatchSchemaFrom(entry));
   }
 }
@@ -108,7 +105,7 @@ function copyFields(target: BaseMatch, source: unknown): void {
         configurable: true,
       });
     } else {
-      target[key] = source[key];
+      (target as Record<string, unknown>)[key] = source[key];
     }
   }
 }

@@ -30,7 +30,7 @@ describe('MatchSchemaBuilder.generateMatchSchemaFrom', () => {
       timing: undefined,
       timestampAccuracy: undefined,
     });
-    expect(Object.keys(schema.home)).toEqual(['idTeam', 'score', 'isWinner']);
+    expect(Object.keys(schema.home as object)).toEqual(['idTeam', 'score', 'isWinner']);
     expect(schema.teamHome).toBe(HOME);
   });
 

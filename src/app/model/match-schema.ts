@@ -1,3 +1,4 @@
+import { type FeedRecord, idText, isRecord, listOf, recordOf } from '../core/feed-values';
 import type {
   DetailType,
   MatchRecord,
@@ -9,26 +10,95 @@ import type {
 
 /** A match with its related records: what a card is built from. */
 export interface MatchSchema extends MatchRecord {
-  teamHome: TeamRecord | undefined;
-  teamAway: TeamRecord | undefined;
-  detail: DetailType | undefined;
-  timing: TimingType | undefined;
-  timestampAccuracy: TimestampAccuracyType | undefined;
+  readonly teamHome: TeamRecord | undefined;
+  readonly teamAway: TeamRecord | undefined;
+  readonly detail: DetailType | undefined;
+  readonly timing: TimingType | undefined;
+  readonly timestampAccuracy: TimestampAccuracyType | undefined;
 }
 
 /** A match delivered together with its two teams: a live match record or an other-field entry. */
-export interface MatchEntry {
-  match?: MatchRecord | null;
-  teams?: readonly TeamRecord[] | null;
+export interface MatchEntry extends FeedRecord {
+  /** A `MatchRecord`, when it is a record. */
+  readonly match?: unknown;
+  /** A list of `TeamRecord`s, when it is a list. */
+  readonly teams?: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** The content of every store a card is joined from, each list in store order. */
+export interface MatchCardSources {
+  readonly matches: readonly MatchRecord[];
+  readonly teams: readonly TeamRecord[];
+  readonly detailTypes: readonly DetailType[];
+  readonly timestampAccuracyTypes: readonly TimestampAccuracyType[];
+  readonly timingTypes: readonly TimingType[];
 }
 
-/** Text form of an identifier; undefined for anything else, which then matches nothing. */
-export function identifierText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+/** Records by the text form of their id; a record without one is never found. */
+export type RecordsById<T> = ReadonlyMap<string, T>;
+
+/** The related records a match is joined with, each kind by id. */
+export interface MatchRelations {
+  readonly teams: RecordsById<TeamRecord>;
+  readonly detailTypes?: RecordsById<DetailType>;
+  readonly timingTypes?: RecordsById<TimingType>;
+  readonly timestampAccuracyTypes?: RecordsById<TimestampAccuracyType>;
+}
+
+/**
+ * The records of `list` by the text form of their field `idField`. The first record of an id
+ * wins; holes, scalars and records without a usable id are left out.
+ */
+export function indexById<T extends object>(list: unknown, idField: string): RecordsById<T> {
+  const index = new Map<string, T>();
+  for (const entry of listOf(list)) {
+    if (!isRecord(entry)) continue;
+    const id = idText(entry[idField]);
+    if (id !== undefined && !index.has(id)) index.set(id, entry as T);
+  }
+  return index;
+}
+
+/** The stores' lists indexed for joining; done once per emission, not once per match. */
+export function relationsOf(sources: MatchCardSources): MatchRelations {
+  return {
+    teams: indexById(sources.teams, 'idTeam'),
+    detailTypes: indexById(sources.detailTypes, 'idDetail'),
+    timingTypes: indexById(sources.timingTypes, 'idTiming'),
+    timestampAccuracyTypes: indexById(sources.timestampAccuracyTypes, 'idTimestampAccuracy'),
+  };
+}
+
+/**
+ * Every field of `match` plus its teams and reference records, each undefined when its lookup
+ * finds nothing. Ids are compared by their text form, as the stores compare keys.
+ */
+export function joinMatchSchema(match: MatchRecord, relations: MatchRelations): MatchSchema {
+  const find = <T>(index: RecordsById<T> | undefined, id: unknown): T | undefined => {
+    const key = idText(id);
+    return key === undefined ? undefined : index?.get(key);
+  };
+  return {
+    ...match,
+    teamHome: find(relations.teams, recordOf<Side>(match.home)?.idTeam),
+    teamAway: find(relations.teams, recordOf<Side>(match.away)?.idTeam),
+    detail: find(relations.detailTypes, match.idDetail),
+    timing: find(relations.timingTypes, match.idTiming),
+    timestampAccuracy: find(relations.timestampAccuracyTypes, match.idTimestampAccuracy),
+  };
+}
+
+/**
+ * The schema of every match of `sources` that can be looked up, in list order: records with a
+ * usable `idMatch` (a record without one can be neither found nor opened).
+ */
+export function joinMatchSchemas(sources: MatchCardSources): MatchSchema[] {
+  const relations = relationsOf(sources);
+  return sources.matches.flatMap((match) =>
+    isRecord(match) && idText(match.idMatch) !== undefined
+      ? [joinMatchSchema(match, relations)]
+      : [],
+  );
 }
 
 export class MatchSchemaBuilder {
@@ -39,37 +109,21 @@ export class MatchSchemaBuilder {
    * that is no record stays undefined, and teams that are no list, or a side without an `idTeam`,
    * leave its team undefined.
    */
-  static generateMatchSchemaFrom(entry: MatchEntry | null | undefined): MatchSchema {
-    // Optional chaining also reads nothing from a text or number given as entry.
-    const found: unknown = entry?.match;
-    const list: unknown = entry?.teams;
-    const match = isRecord(found) ? (found as Partial<MatchRecord>) : undefined;
-    const teams: readonly unknown[] = Array.isArray(list) ? list : [];
-    const home = cutSide(match?.home);
-    const away = cutSide(match?.away);
-    return {
-      ...(match as MatchRecord),
-      home: home as Side,
-      away: away as Side,
-      teamHome: findTeam(teams, home),
-      teamAway: findTeam(teams, away),
-      detail: undefined,
-      timing: undefined,
-      timestampAccuracy: undefined,
+  static generateMatchSchemaFrom(value: unknown): MatchSchema {
+    const entry = recordOf<MatchEntry>(value);
+    const match = recordOf(entry?.match) ?? {};
+    const cut: MatchRecord = {
+      ...match,
+      home: cutSide(match['home']),
+      away: cutSide(match['away']),
     };
+    return joinMatchSchema(cut, { teams: indexById(entry?.teams, 'idTeam') });
   }
 }
 
 function cutSide(side: unknown): Side | undefined {
-  if (!isRecord(side)) return undefined;
-  const { idTeam, score, isWinner } = side as Partial<Side>;
-  return { idTeam, score, isWinner } as Side;
-}
-
-function findTeam(teams: readonly unknown[], side: Side | undefined): TeamRecord | undefined {
-  const id = identifierText(side?.idTeam);
-  if (id === undefined) return undefined;
-  return teams.find(
-    (team): team is TeamRecord => isRecord(team) && identifierText(team['idTeam']) === id,
-  );
+  const fields = recordOf<Side>(side);
+  if (!fields) return undefined;
+  const { idTeam, score, isWinner } = fields;
+  return { idTeam, score, isWinner };
 }

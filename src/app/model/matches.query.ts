@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { MatchesStore } from '../feed/stores/matches.store';
-import { QueryEntity } from '../feed/store/query';
+import { QueryEntity } from '../core/store/query';
 import { sortByDate } from './date-parser';
 import type { MatchRecord } from './feed-records';
 

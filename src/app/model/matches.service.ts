@@ -1,14 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { sortByDate } from './date-parser';
-import type { MatchCard } from './match-cards';
+import { MatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
-import { MatchesQuery } from './matches.query';
+import { joinMatchSchemas } from './match-schema';
 
 /** Hands match-list cards to the screens. */
 @Injectable({ providedIn: 'root' })
 export class MatchesService {
-  private readonly query = inject(MatchesQuery);
   private readonly generator = inject(MatchGenerator);
 
   /**
@@ -16,8 +15,7 @@ export class MatchesService {
    * undefined when the match is not in the store.
    */
   getMatchCard(idMatch: string | number): MatchCard | undefined {
-    const match = this.query.getEntity(idMatch);
-    return match && this.generator.generateMatchCard(match.idMatch);
+    return this.generator.generateMatchCard(idMatch);
   }
 
   /**
@@ -27,13 +25,12 @@ export class MatchesService {
    * without a usable `idMatch` gets no card: it can be neither looked up nor opened.
    */
   selectAllMatchCards$(): Observable<MatchCard[]> {
-    return this.generator.selectCardSources$().pipe(
-      map(({ matches }) =>
-        sortByDate(matches).flatMap((match) => {
-          const card = this.generator.generateMatchCard(match.idMatch);
-          return card ? [card] : [];
-        }),
-      ),
-    );
+    return this.generator
+      .selectCardSources$()
+      .pipe(
+        map((sources) =>
+          sortByDate(joinMatchSchemas(sources)).map((schema) => new MatchCard(schema)),
+        ),
+      );
   }
 }

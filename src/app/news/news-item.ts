@@ -1,18 +1,21 @@
+import { finiteNumber, text, type FeedRecord } from '../core/feed-values';
+
 /** One news item as answered by GET /api/News; HTML fields pass through the sanitiser. */
-export interface NewsItem {
-  idNews: number;
+export interface NewsItem extends FeedRecord {
+  /** A whole number. */
+  readonly idNews?: unknown;
   /** HTML headline. */
-  title: string;
+  readonly title?: unknown;
   /** HTML summary shown on the card. */
-  excerpt: string;
+  readonly excerpt?: unknown;
   /** HTML article shown by the detail. */
-  content: string;
+  readonly content?: unknown;
   /** Absolute picture URL, used as is. */
-  image: string;
+  readonly image?: unknown;
   /** ISO 8601 publication date-time. */
-  created: string;
+  readonly created?: unknown;
   /** The article's page on the club's web site. */
-  link: string;
+  readonly link?: unknown;
 }
 
 /** What to ask GET /api/News for. */
@@ -28,13 +31,7 @@ export interface NewsRequest {
  * undefined when there is none: such an item cannot be opened.
  */
 export function toNewsId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value.trim())) return undefined;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : undefined;
-}
-
-/** `value` when it is a text, else '': a field the server left out or garbled draws as nothing. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  const digits = text(value)?.trim();
+  const id = digits !== undefined && /^-?\d+$/.test(digits) ? Number(value) : finiteNumber(value);
+  return id !== undefined && Number.isSafeInteger(id) ? id : undefined;
 }

@@ -8,7 +8,8 @@ import type { LanguageCode } from '../translation/label-set';
 import { TranslationService } from '../translation/translation.service';
 import type { NewsItem, NewsRequest } from './news-item';
 import { NewsService } from './news.service';
-import { NewsQuery, NewsStore } from './news.store';
+import { NewsQuery } from './news.query';
+import { NewsStore } from './news.store';
 import { newsItem, newsList, newsUrl, TEST_ENDPOINT } from './testing/news-fixtures';
 
 const ids = (list: NewsItem[]) => list.map((item) => item.idNews);
@@ -40,7 +41,7 @@ describe('NewsService', () => {
 
   /** Subscribes to the news of `count` and records every list (as ids) and the end. */
   function watch(count: number) {
-    const seen: number[][] = [];
+    const seen: unknown[][] = [];
     const state = { ended: false };
     subscription = service.selectTranslatedNews$(count).subscribe({
       next: (list) => seen.push(ids(list)),

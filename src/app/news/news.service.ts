@@ -1,10 +1,12 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, distinctUntilChanged, EMPTY, map, type Observable, switchMap } from 'rxjs';
+import { isList } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
 import { TranslationService } from '../translation/translation.service';
 import type { NewsItem, NewsRequest } from './news-item';
-import { NewsQuery, NewsStore } from './news.store';
+import { NewsQuery } from './news.query';
+import { NewsStore } from './news.store';
 
 @Injectable({ providedIn: 'root' })
 export class NewsService {
@@ -30,8 +32,8 @@ export class NewsService {
     });
     return this.http.get<unknown>(`${this.endpoint}/api/News`, { params }).pipe(
       map((body) => {
-        if (!Array.isArray(body)) return [];
-        this.store.set(body as NewsItem[]);
+        if (!isList(body)) return [];
+        this.store.set(body);
         return this.query.getAll();
       }),
     );

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { EntityStore } from '../feed/store/entity-store';
-import { QueryEntity } from '../feed/store/query';
+import { Injectable } from '@angular/core';
+import { EntityStore } from '../core/store/entity-store';
 import type { NewsItem } from './news-item';
 
 /** The items of the last news answer, in its order; shared by the home screen and the list. */
@@ -8,12 +7,5 @@ import type { NewsItem } from './news-item';
 export class NewsStore extends EntityStore<NewsItem> {
   constructor() {
     super('news', 'idNews');
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class NewsQuery extends QueryEntity<NewsItem> {
-  constructor() {
-    super(inject(NewsStore));
   }
 }

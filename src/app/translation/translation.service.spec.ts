@@ -2,11 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { recordOf, text } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
 import { environment } from '../../environments/environment';
 import type { LabelSet, LanguageCode } from './label-set';
 import { TranslationService } from './translation.service';
-import { TranslationQuery } from './translation.store';
+import { TranslationQuery } from './translation.query';
 
 const ENDPOINT = 'https://data.example.org';
 const LABELS_URL = `${ENDPOINT}/api/Translation/Labels`;
@@ -169,7 +170,7 @@ describe('TranslationService', () => {
     const seen: (string | undefined)[] = [];
     const subscription = service
       .selectCurrentTranslation$()
-      .subscribe((set) => seen.push(set?.labels?.['Label_APP_NEWS'] ?? undefined));
+      .subscribe((set) => seen.push(text(recordOf(set?.labels)?.['Label_APP_NEWS'])));
     await deliver([IT, EN]);
     service.setLanguage('EN');
     await deliver([IT, { idLanguage: 'EN', labels: { Label_APP_NEWS: 'Latest news' } }]);

@@ -1,20 +1,20 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { distinctUntilChanged, map, type Observable, switchMap } from 'rxjs';
+import { isList, isObject, recordOf, text } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
 import type { LabelSet, LanguageCode, LanguageState } from './label-set';
-import { LanguageStateQuery, LanguageStateStore } from './language-state.store';
-import { TranslationQuery, TranslationStore } from './translation.store';
+import { LanguageStateQuery } from './language-state.query';
+import { LanguageStateStore } from './language-state.store';
+import { TranslationQuery } from './translation.query';
+import { TranslationStore } from './translation.store';
 
 /**
  * The text shown for `key` in `set`: its label when that is a text (even ''), else the key itself,
  * so a missing or broken label stays visible and recognisable instead of leaving a blank.
  */
 export function labelText(set: LabelSet | undefined, key: string): string {
-  const labels: unknown = set?.labels;
-  if (labels === null || typeof labels !== 'object') return key;
-  const value: unknown = (labels as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : key;
+  return text(recordOf(set?.labels)?.[key]) ?? key;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -35,12 +35,10 @@ export class TranslationService {
   saveTranslations(): Observable<LabelSet[]> {
     return this.http.get<unknown>(`${this.endpoint}/api/Translation/Labels`).pipe(
       map((body) => {
-        if (!Array.isArray(body)) return [];
-        this.translationStore.set(body as LabelSet[]);
+        if (!isList(body)) return [];
+        this.translationStore.set(body);
         // The store skips entries that are no records; the caller should not meet them either.
-        return body.filter(
-          (entry): entry is LabelSet => entry !== null && typeof entry === 'object',
-        );
+        return body.filter((entry): entry is LabelSet => isObject(entry));
       }),
     );
   }

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { EntityStore } from '../feed/store/entity-store';
-import { QueryEntity } from '../feed/store/query';
+import { Injectable } from '@angular/core';
+import { EntityStore } from '../core/store/entity-store';
 import type { LabelSet } from './label-set';
 
 /** The downloaded label sets, one per language. */
@@ -8,12 +7,5 @@ import type { LabelSet } from './label-set';
 export class TranslationStore extends EntityStore<LabelSet> {
   constructor() {
     super('translations', 'idLanguage');
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class TranslationQuery extends QueryEntity<LabelSet> {
-  constructor() {
-    super(inject(TranslationStore));
   }
 }

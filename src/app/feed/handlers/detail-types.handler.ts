@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { DetailType } from '../../model/feed-records';
 import { DetailTypesStore } from '../stores/detail-types.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class DetailTypesHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveDetailType(value: unknown): void {
-    this.store.set(value as DetailType[] | null);
+    this.store.set(value);
   }
 }

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { LeagueTableRow } from '../../model/feed-records';
 import { LeagueTableStore } from '../stores/league-table.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class LeagueTableHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveClassification(value: unknown): void {
-    this.store.set(value as LeagueTableRow[] | null);
+    this.store.set(value);
   }
 }

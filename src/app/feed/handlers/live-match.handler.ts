@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { LiveMatchRecord } from '../../model/live-match-record';
 import { LiveMatchStore } from '../stores/live-match.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class LiveMatchHandler extends ChannelHandler {
 
   /** Stores the pushed value whole and unchecked; readers decide whether a match is played. */
   saveLiveMatch(value: unknown): void {
-    this.store.update({ livematch: (value ?? null) as LiveMatchRecord | null });
+    this.store.update({ livematch: value ?? null });
   }
 }

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { MatchRecord } from '../../model/feed-records';
 import { MatchesStore } from '../stores/matches.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class MatchesHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveMatches(value: unknown): void {
-    this.store.set(value as MatchRecord[] | null);
+    this.store.set(value);
   }
 }

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { OtherFieldEntry } from '../../model/feed-records';
 import { OtherFieldsStore } from '../stores/other-fields.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class OtherFieldsHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveOtherFields(value: unknown): void {
-    this.store.set(value as OtherFieldEntry[] | null);
+    this.store.set(value);
   }
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { isList, recordOf } from '../../core/feed-values';
 import type { TeamRecord } from '../../model/feed-records';
 import { TeamsStore } from '../stores/teams.store';
 import { ChannelHandler } from './channel-handler';
@@ -16,14 +17,11 @@ export class TeamsHandler extends ChannelHandler {
 
   /** Renames one team, then replaces the store's content; a value that is no list goes on as it is. */
   saveTeams(value: unknown): void {
-    if (!Array.isArray(value)) {
-      this.store.set(value as null);
-      return;
-    }
-    this.store.set(
-      value.map((team: TeamRecord) =>
-        team?.idTeam === RENAMED_TEAM.idTeam ? { ...team, name: RENAMED_TEAM.name } : team,
-      ),
-    );
+    this.store.set(isList(value) ? value.map(renamed) : value);
   }
+}
+
+function renamed(team: unknown): unknown {
+  const record = recordOf<TeamRecord>(team);
+  return record?.idTeam === RENAMED_TEAM.idTeam ? { ...record, name: RENAMED_TEAM.name } : team;
 }

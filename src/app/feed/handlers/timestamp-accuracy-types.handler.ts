@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { TimestampAccuracyType } from '../../model/feed-records';
 import { TimestampAccuracyTypesStore } from '../stores/timestamp-accuracy-types.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -16,6 +15,6 @@ export class TimestampAccuracyTypesHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveTimestampAccuracies(value: unknown): void {
-    this.store.set(value as TimestampAccuracyType[] | null);
+    this.store.set(value);
   }
 }

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import type { TimingType } from '../../model/feed-records';
 import { TimingTypesStore } from '../stores/timing-types.store';
 import { ChannelHandler } from './channel-handler';
 
@@ -13,6 +12,6 @@ export class TimingTypesHandler extends ChannelHandler {
 
   /** Replaces the store's content with the pushed list; a null changes nothing. */
   saveTimingTypes(value: unknown): void {
-    this.store.set(value as TimingType[] | null);
+    this.store.set(value);
   }
 }

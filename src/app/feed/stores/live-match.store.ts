@@ -1,23 +1,17 @@
-import { inject, Injectable } from '@angular/core';
-import type { LiveMatchRecord } from '../../model/live-match-record';
-import { PlainStore } from '../store/plain-store';
-import { Query } from '../store/query';
+import { Injectable } from '@angular/core';
+import { PlainStore } from '../../core/store/plain-store';
 
 export interface LiveMatchState {
-  /** The pushed record as received: null before the first push and while no match is played. */
-  livematch: LiveMatchRecord | null;
+  /**
+   * The pushed value as received, unchecked (a `LiveMatchRecord` when it is a record): null
+   * before the first push and while no match is played.
+   */
+  livematch: unknown;
 }
 
 @Injectable({ providedIn: 'root' })
 export class LiveMatchStore extends PlainStore<LiveMatchState> {
   constructor() {
     super('live-match', { livematch: null });
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class LiveMatchQuery extends Query<LiveMatchState> {
-  constructor() {
-    super(inject(LiveMatchStore));
   }
 }

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
-import type { Banner } from './banner';
 import { BannerService } from './banner.service';
 
 describe('BannerService', () => {
@@ -28,7 +27,7 @@ describe('BannerService', () => {
     { case: 'null', body: null, answer: [] },
     { case: 'a text', body: 'maintenance', answer: [] },
   ])('answers $case as a list', ({ body, answer }) => {
-    const answers: Banner[][] = [];
+    const answers: (readonly unknown[])[] = [];
     TestBed.inject(BannerService)
       .getBanners()
       .subscribe((banners) => answers.push(banners));

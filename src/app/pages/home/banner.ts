@@ -1,9 +1,11 @@
-/** One promotional banner as the club data service answers it. */
-export interface Banner {
+import type { FeedRecord } from '../../core/feed-values';
+
+/** One promotional banner as the club data service answers it; any field may be missing. */
+export interface Banner extends FeedRecord {
   /** The image, relative to the service's media folder. */
-  path?: string | null;
+  readonly path?: unknown;
   /** Page opened by a tap while the language is IT. */
-  linkITA?: string | null;
+  readonly linkITA?: unknown;
   /** Page opened by a tap while the language is EN. */
-  linkENG?: string | null;
+  readonly linkENG?: unknown;
 }

@@ -11,7 +11,6 @@ import { MatchCardComponent } from '../../shared/match-card/match-card.component
 import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
 import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-animation';
 import { TranslatePipe } from '../../translation/translate.pipe';
-import type { Banner } from './banner';
 import { BannerComponent } from './banner/banner.component';
 import { BannerService } from './banner.service';
 import { HomeMatchesService } from './home-matches.service';
@@ -49,7 +48,7 @@ export class HomePage {
         take(1),
         catchError(() => EMPTY),
       ),
-    { initialValue: [] as Banner[] },
+    { initialValue: [] as readonly unknown[] },
   );
   protected readonly homeMatches$ = inject(HomeMatchesService).selectHomeMatches$();
   protected readonly news$ = inject(NewsService).selectTranslatedNews$(LATEST_NEWS);

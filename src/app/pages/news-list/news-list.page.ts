@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
+import { finiteNumber } from '../../core/feed-values';
 import type { NewsItem } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
@@ -42,6 +43,7 @@ export class NewsListPage {
 
   /** A different key per item even when the server repeats or leaves out ids. */
   protected trackKey(index: number, item: NewsItem): string {
-    return typeof item.idNews === 'number' ? `id:${item.idNews}` : `at:${index}`;
+    const id = finiteNumber(item.idNews);
+    return id !== undefined ? `id:${id}` : `at:${index}`;
   }
 }

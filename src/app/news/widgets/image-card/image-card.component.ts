@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
-import { textOf } from '../../news-item';
+import { textOf } from '../../../core/feed-values';
 
 /** A raised card with a picture across its top and its content below. */
 @Component({

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { NavController } from '@ionic/angular/nav-controller';
 import { SmallDividerComponent } from '../../../shared/widgets/small-divider/small-divider.component';
 import { AppDatePipe } from '../../../translation/app-date.pipe';
-import { type NewsItem, textOf, toNewsId } from '../../news-item';
+import { textOf } from '../../../core/feed-values';
+import { type NewsItem, toNewsId } from '../../news-item';
 import { ImageCardComponent } from '../image-card/image-card.component';
 
 /**

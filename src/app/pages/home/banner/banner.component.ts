@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../../environment.token';
-import { isRecord } from '../../../model/match-schema';
+import { recordOf, text } from '../../../core/feed-values';
 import { openLink } from '../../../shared/open-link';
 import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
 import { TranslationService } from '../../../translation/translation.service';
@@ -12,10 +12,9 @@ export const NO_LINK = 'noLink';
 
 /** The banner's link in `language`; '' when it has none there. */
 export function bannerLink(banner: unknown, language: unknown): string {
-  const fields = isRecord(banner) ? banner : {};
-  const link =
-    language === 'IT' ? fields['linkITA'] : language === 'EN' ? fields['linkENG'] : NO_LINK;
-  return typeof link === 'string' ? link : '';
+  const fields = recordOf<Banner>(banner);
+  const link = language === 'IT' ? fields?.linkITA : language === 'EN' ? fields?.linkENG : NO_LINK;
+  return text(link) ?? '';
 }
 
 /**
@@ -24,8 +23,7 @@ export function bannerLink(banner: unknown, language: unknown): string {
  * query or fragment.
  */
 export function bannerImage(endpoint: string, path: unknown): string {
-  if (typeof path !== 'string') return '';
-  const segments = path
+  const segments = (text(path) ?? '')
     .split('/')
     .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
     .map(encodeURIComponent);
@@ -53,14 +51,17 @@ export function bannerImage(endpoint: string, path: unknown): string {
   styleUrl: './banner.component.scss',
 })
 export class BannerComponent {
-  readonly banner = input<Banner | null>();
+  /** A `Banner` record as the service sent it. */
+  readonly banner = input<unknown>();
 
   private readonly endpoint = inject(ENVIRONMENT).endpoint;
   private readonly language = toSignal(inject(TranslationService).selectedLanguage$());
 
   protected readonly noLink = NO_LINK;
   protected readonly link = computed(() => bannerLink(this.banner(), this.language()));
-  protected readonly image = computed(() => bannerImage(this.endpoint, this.banner()?.path));
+  protected readonly image = computed(() =>
+    bannerImage(this.endpoint, recordOf<Banner>(this.banner())?.path),
+  );
 
   protected tap(): void {
     const link = this.link();

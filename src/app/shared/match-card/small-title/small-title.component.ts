@@ -4,11 +4,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/it';
+import { text } from '../../../core/feed-values';
 import { DateParser } from '../../../model/date-parser';
 import type { BaseMatch } from '../../../model/match-cards';
 import { TranslatePipe } from '../../../translation/translate.pipe';
 import { TranslationService } from '../../../translation/translation.service';
-import { shownText } from '../card-rules';
+import { cardLook } from '../card-look';
 
 const DATE_FORMAT = 'ddd DD MMM, YYYY';
 const HOUR_FORMAT = 'HH:mm';
@@ -33,18 +34,18 @@ export class SmallTitleComponent {
     initialValue: this.translation.getLangage().selectedLanguage,
   });
 
-  private readonly kickOff = computed(() => dateParser.getInstant(this.match()?.date));
+  private readonly look = computed(() => cardLook(this.match()));
+  private readonly kickOff = computed(() => dateParser.getInstant(this.look().date));
 
   protected readonly matchDate = computed(() => this.format(DATE_FORMAT));
   protected readonly matchHour = computed(() => this.format(HOUR_FORMAT));
-  protected readonly competition = computed(() => shownText(this.match()?.competition));
+  protected readonly competition = computed(() => this.look().competition);
 
   /** The kick-off in local time; '' when it cannot be read. */
   private format(pattern: string): string {
     const instant = this.kickOff();
     if (Number.isNaN(instant)) return '';
-    const language: unknown = this.language();
-    const locale = typeof language === 'string' ? language.toLowerCase() : 'it';
+    const locale = text(this.language())?.toLowerCase() ?? 'it';
     // Per-call locale: the global one is shared with every other dayjs user.
     return dayjs(instant).locale(locale).format(pattern);
   }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import type { BaseMatch } from '../../../model/match-cards';
 import { AppDatePipe } from '../../../translation/app-date.pipe';
 import { TranslatePipe } from '../../../translation/translate.pipe';
-import { shownText } from '../card-rules';
+import { cardLook } from '../card-look';
 
 /** Kick-off in words on one line, the competition in bold on the next. */
 @Component({
@@ -37,10 +37,8 @@ import { shownText } from '../card-rules';
 export class SplitDateComponent {
   readonly match = input.required<BaseMatch>();
 
+  private readonly look = computed(() => cardLook(this.match()));
   // Only texts reach the date pipe: it would read a number as an instant.
-  protected readonly date = computed(() => {
-    const date: unknown = this.match()?.date;
-    return typeof date === 'string' ? date : undefined;
-  });
-  protected readonly competition = computed(() => shownText(this.match()?.competition));
+  protected readonly date = computed(() => this.look().date);
+  protected readonly competition = computed(() => this.look().competition);
 }

@@ -1,6 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, map, type Observable } from 'rxjs';
-
-export type EntityKey = string | number;
+import { idText, isList, isObject } from '../feed-values';
 
 /** How a store finds a record's key: a field name, or a function of the record and its place. */
 export type KeyOf<T> = keyof T | ((entity: T, index: number) => unknown);
@@ -13,15 +12,12 @@ interface EntityState<T> {
 /** Entries without a usable key still belong to the list, under a key no lookup can produce. */
 const UNKEYED = '\u0000unkeyed:';
 
-function keyText(key: unknown): string | undefined {
-  return typeof key === 'string' || typeof key === 'number' ? String(key) : undefined;
-}
-
 /**
  * A keyed collection in a fixed order. Keys are compared by their text form, so "42" finds a
- * record whose key is the number 42. Every change notifies subscribers before it returns.
+ * record whose key is the number 42. Every change notifies subscribers before it returns. `T` is
+ * a record type that declares its fields as they may arrive: any object of a pushed list is one.
  */
-export class EntityStore<T> {
+export class EntityStore<T extends object> {
   private readonly state: BehaviorSubject<EntityState<T>>;
 
   constructor(
@@ -36,13 +32,14 @@ export class EntityStore<T> {
    * Replaces the whole content by the records of `list`, in its order. A null (or any value that
    * is not a list) leaves the store unchanged; an empty list empties it.
    */
-  set(list: readonly T[] | null | undefined): void {
-    if (!Array.isArray(list)) return;
+  set(list: unknown): void {
+    if (!isList(list)) return;
     const ids: string[] = [];
     const entities = new Map<string, T>();
-    list.forEach((entity: T, index) => {
+    list.forEach((value, index) => {
       // Holes and scalars in a pushed list are no records; keeping them would break every reader.
-      if (entity === null || typeof entity !== 'object') return;
+      if (!isObject(value)) return;
+      const entity = value as T;
       const key = this.keyFor(entity, index) ?? `${UNKEYED}${index}`;
       if (!entities.has(key)) ids.push(key);
       entities.set(key, entity);
@@ -50,8 +47,8 @@ export class EntityStore<T> {
     this.state.next({ ids, entities });
   }
 
-  getEntity(key: EntityKey | null | undefined): T | undefined {
-    const text = keyText(key);
+  getEntity(key: unknown): T | undefined {
+    const text = idText(key);
     return text === undefined ? undefined : this.state.value.entities.get(text);
   }
 
@@ -72,7 +69,7 @@ export class EntityStore<T> {
   }
 
   /** The entry with `key` (or undefined) at once and whenever that entry changes. */
-  selectEntity(key: EntityKey | null | undefined): Observable<T | undefined> {
+  selectEntity(key: unknown): Observable<T | undefined> {
     return this.state.pipe(
       map(() => this.getEntity(key)),
       distinctUntilChanged(),
@@ -80,9 +77,8 @@ export class EntityStore<T> {
   }
 
   private keyFor(entity: T, index: number): string | undefined {
-    if (typeof this.keyOf === 'function') return keyText(this.keyOf(entity, index));
-    if (entity === null || typeof entity !== 'object') return undefined;
-    return keyText(entity[this.keyOf]);
+    if (typeof this.keyOf === 'function') return idText(this.keyOf(entity, index));
+    return idText(entity[this.keyOf]);
   }
 }
 

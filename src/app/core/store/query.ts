@@ -1,16 +1,16 @@
 import { map, type Observable } from 'rxjs';
-import type { EntityKey, EntityStore } from './entity-store';
+import type { EntityStore } from './entity-store';
 import type { PlainStore } from './plain-store';
 
 /** Read side of an entity store. */
-export class QueryEntity<T> {
+export class QueryEntity<T extends object> {
   constructor(protected readonly store: EntityStore<T>) {}
 
   getAll(): T[] {
     return this.store.getAll();
   }
 
-  getEntity(key: EntityKey | null | undefined): T | undefined {
+  getEntity(key: unknown): T | undefined {
     return this.store.getEntity(key);
   }
 
@@ -18,7 +18,7 @@ export class QueryEntity<T> {
     return this.store.selectAll(options);
   }
 
-  selectEntity(key: EntityKey | null | undefined): Observable<T | undefined> {
+  selectEntity(key: unknown): Observable<T | undefined> {
     return this.store.selectEntity(key);
   }
 }

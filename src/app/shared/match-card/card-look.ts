@@ -1,0 +1,146 @@
+import { finiteNumber, identifier, recordOf, shownText, text } from '../../core/feed-values';
+import type { Side, TeamRecord } from '../../model/feed-records';
+import {
+  type BaseMatch,
+  HomeMatchCard,
+  LiveMatchCard,
+  MatchCard,
+  OtherFieldLiveCard,
+  OtherFieldMatchCard,
+} from '../../model/match-cards';
+import { HomeCardType, MatchCardType } from '../../model/match-enums';
+
+export const PLACEHOLDER_LOGO = 'assets/images/placeholder.png';
+
+/** Team ids name logo files; anything else could point the image at another path. */
+const TEAM_ID = /^t\d+$/;
+
+export interface TitleLook {
+  /**
+   * Home, live and other-field cards have a big title: a heading over the split date or the
+   * competition. List rows have a small one: kick-off date, time and competition on three lines.
+   */
+  readonly big: boolean;
+  /** Label key of the big title's heading; undefined leaves it empty. */
+  readonly heading: string | undefined;
+  /** What follows the heading's label: the match day, when it is one. */
+  readonly headingSuffix: string;
+  /** Home cards show the kick-off in words over the competition. */
+  readonly showSplitDate: boolean;
+}
+
+export interface TeamLook {
+  readonly name: string;
+  readonly logo: string;
+}
+
+export interface ButtonLook {
+  /** A match still to come has nothing to open: the button is greyed out. */
+  readonly disabled: boolean;
+  readonly arrow: 'left-arrow' | 'left-arrow-disabled';
+  /** Where a tap leads; undefined leads nowhere. */
+  readonly target: string | [string, string | number] | undefined;
+}
+
+/** Everything a match card shows, decided from its class and fields. */
+export interface CardLook {
+  readonly title: TitleLook;
+  /** The kick-off as the feed sent it, when it is a text (only texts are read as dates). */
+  readonly date: string | undefined;
+  /** Label key of the competition. */
+  readonly competition: string | undefined;
+  readonly home: TeamLook;
+  readonly away: TeamLook;
+  /** A match being played shows its period over the result. */
+  readonly showStatus: boolean;
+  /** Label key of the period. */
+  readonly period: string | undefined;
+  /** The score, or a dash for a match still to come. */
+  readonly result: string;
+  readonly button: ButtonLook | undefined;
+}
+
+export const LIVE_ROUTE = '/reserved-area/tabs/live';
+export const REPORT_ROUTE = '/reserved-area/match-report';
+
+/** What `card` shows; a card of junk shows empty texts and placeholders, and leads nowhere. */
+export function cardLook(card: BaseMatch): CardLook {
+  const next = isNextMatch(card);
+  const live = card instanceof LiveMatchCard;
+  return {
+    title: titleLook(card),
+    date: text(card.date),
+    competition: shownText(card.competition),
+    home: teamLook(card.teamHome),
+    away: teamLook(card.teamAway),
+    showStatus: live,
+    period: shownText(card.period),
+    result: next ? ' - ' : `${scoreOf(card.home)} - ${scoreOf(card.away)}`,
+    button: buttonLook(card, next, live),
+  };
+}
+
+/** Still to come: the home card's own type, else the list row's; never for other classes. */
+function isNextMatch(card: BaseMatch): boolean {
+  if (card instanceof HomeMatchCard) return card.homeCardType === HomeCardType.next;
+  if (card instanceof MatchCard) return card.matchCardType === MatchCardType.nextMatchList;
+  return false;
+}
+
+function isOtherField(card: BaseMatch): boolean {
+  return card instanceof OtherFieldMatchCard || card instanceof OtherFieldLiveCard;
+}
+
+function titleLook(card: BaseMatch): TitleLook {
+  const home = card instanceof HomeMatchCard;
+  return {
+    big: home || card instanceof LiveMatchCard,
+    heading: headingOf(card),
+    headingSuffix: isOtherField(card) ? matchDaySuffix(card.matchDay) : '',
+    showSplitDate: home,
+  };
+}
+
+function headingOf(card: BaseMatch): string | undefined {
+  if (isOtherField(card)) return 'Label_APP_DAY';
+  if (card instanceof LiveMatchCard) return 'Label_APP_CURRENT_MATCH';
+  if (card instanceof HomeMatchCard) {
+    if (card.homeCardType === HomeCardType.next) return 'Label_APP_NEXT_MATCH';
+    if (card.homeCardType === HomeCardType.previous) return 'Label_APP_PREVIOUS_MATCH';
+  }
+  return undefined;
+}
+
+function matchDaySuffix(matchDay: unknown): string {
+  const day = finiteNumber(matchDay);
+  return day !== undefined && day >= 0 ? ` ${day}` : '';
+}
+
+function teamLook(team: unknown): TeamLook {
+  const record = recordOf<TeamRecord>(team);
+  const id = text(record?.idTeam);
+  return {
+    name: shownText(record?.name) ?? '',
+    logo: id !== undefined && TEAM_ID.test(id) ? `assets/images/${id}.png` : PLACEHOLDER_LOGO,
+  };
+}
+
+function scoreOf(side: unknown): string {
+  return shownText(recordOf<Side>(side)?.score) ?? '';
+}
+
+function buttonLook(card: BaseMatch, next: boolean, live: boolean): ButtonLook | undefined {
+  if (isOtherField(card)) return undefined;
+  if (card instanceof MatchCard && !card.showButton) return undefined;
+  return {
+    disabled: next,
+    arrow: next ? 'left-arrow-disabled' : 'left-arrow',
+    target: next ? undefined : live ? LIVE_ROUTE : reportTarget(card.idMatch),
+  };
+}
+
+function reportTarget(idMatch: unknown): [string, string | number] | undefined {
+  const id = identifier(idMatch);
+  // Without a usable id the router would throw on the undefined segment.
+  return id === undefined || id === '' ? undefined : [REPORT_ROUTE, id];
+}
