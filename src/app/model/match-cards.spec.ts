@@ -1,5 +1,5 @@
 import { DateParser } from './date-parser';
-import type { MatchRecord, TeamRecord } from './feed-records';
+import type { MatchRecord } from './feed-records';
 import {
   BaseMatch,
   HomeMatchCard,
@@ -10,38 +10,29 @@ import {
 } from './match-cards';
 import { HomeCardType, MatchCardType } from './match-enums';
 import type { MatchSchema } from './match-schema';
+import {
+  AWAY_TEAM,
+  DAY,
+  HOME_TEAM,
+  isoFromNow,
+  matchSchema,
+  MINUTE,
+  NOW,
+} from './testing/match-fixtures';
 
-const NOW = Date.parse('2025-03-10T12:00:00.000Z');
-const MINUTE = 60_000;
-const DAY = 86_400_000;
 const DURATION = 105 * MINUTE;
 
 /** A kick-off `ms` from now, as ISO text. */
-const kickOffIn = (ms: number) => new Date(NOW + ms).toISOString();
+const kickOffIn = isoFromNow;
 /** The kick-off of a match whose end lies `ms` from now. */
 const endIn = (ms: number) => kickOffIn(ms - DURATION);
 
-const HOME: TeamRecord = { idTeam: 't1', name: 'Tavro' };
-const AWAY: TeamRecord = { idTeam: 't2', name: 'Virtus Castelmare' };
+const HOME = HOME_TEAM;
+const AWAY = AWAY_TEAM;
 
-function schemaOf(fields: Partial<MatchSchema> = {}): MatchSchema {
-  return {
-    idMatch: 7,
-    date: kickOffIn(DAY),
-    competition: 'Label_APP_LEAGUE',
-    period: 'Label_Period_PreMatch',
-    matchType: 'Regular',
-    matchDay: 12,
-    home: { idTeam: 't1', score: 2, isWinner: true },
-    away: { idTeam: 't2', score: 1, isWinner: false },
-    teamHome: HOME,
-    teamAway: AWAY,
-    detail: undefined,
-    timing: undefined,
-    timestampAccuracy: undefined,
-    ...fields,
-  };
-}
+/** A match kicking off tomorrow. */
+const schemaOf = (fields: Partial<MatchSchema> = {}) =>
+  matchSchema({ date: kickOffIn(DAY), period: 'Label_Period_PreMatch', ...fields });
 
 /** A row of the table checks either a distance between two dates or the types of a card. */
 interface RangeCase {

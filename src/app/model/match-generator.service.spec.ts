@@ -7,6 +7,7 @@ import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import type { MatchRecord } from './feed-records';
 import { HomeMatchCard, LiveMatchCard, MatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
+import { matchRecord, TEAMS as SHARED_TEAMS } from './testing/match-fixtures';
 
 const deepFreeze = <T>(value: T): T => {
   if (value && typeof value === 'object') {
@@ -16,25 +17,13 @@ const deepFreeze = <T>(value: T): T => {
   return value;
 };
 
-const TEAMS = deepFreeze([
-  { idTeam: 't1', name: 'Tavro' },
-  { idTeam: 't2', name: 'Virtus Castelmare' },
-]);
+const TEAMS = deepFreeze([...SHARED_TEAMS]);
 const DETAIL = deepFreeze({ idDetail: 5, name: 'Detail' });
 const TIMING = deepFreeze({ idTiming: '6', name: 'Timing' });
 const ACCURACY = deepFreeze({ idTimestampAccuracy: 8, name: 'Accuracy' });
 
 const match = (fields: Partial<MatchRecord>): MatchRecord =>
-  deepFreeze({
-    idMatch: 1,
-    date: '2025-01-15T20:45:00Z',
-    competition: 'League',
-    period: 'Label_Period_FullTime',
-    matchType: 'Regular',
-    home: { idTeam: 't1', score: 2 },
-    away: { idTeam: 't2', score: 0 },
-    ...fields,
-  });
+  deepFreeze(matchRecord({ idMatch: 1, ...fields }));
 
 describe('MatchGenerator', () => {
   let generator: MatchGenerator;

@@ -1,18 +1,18 @@
-import type { MatchRecord, TeamRecord } from './feed-records';
 import { type MatchEntry, MatchSchemaBuilder } from './match-schema';
+import { AWAY_TEAM, HOME_TEAM, matchRecord } from './testing/match-fixtures';
 
-const HOME: TeamRecord = { idTeam: 't1', name: 'Tavro' };
-const AWAY: TeamRecord = { idTeam: 't2', name: 'Virtus Castelmare' };
-const MATCH = {
+const HOME = HOME_TEAM;
+const AWAY = AWAY_TEAM;
+/** A cup match with live fields: line-up and goals on a side, a highlight on the match. */
+const MATCH = matchRecord({
   idMatch: 3,
-  date: '2025-01-15T20:45:00Z',
   competition: 'Coppa',
   period: 'Label_Period_FirstHalf',
   matchType: 'Cup',
   home: { idTeam: 't1', score: 1, isWinner: false, lineUp: [], goals: [{ idPlayer: 9 }] },
   away: { idTeam: 't2', score: 0, isWinner: false },
   highlight: 'clip.mp4',
-} as MatchRecord;
+});
 
 describe('MatchSchemaBuilder.generateMatchSchemaFrom', () => {
   it('copies the match, cuts its sides and finds its teams in the entry', () => {

@@ -5,18 +5,10 @@ import { TeamsStore } from '../feed/stores/teams.store';
 import type { Identifier, MatchRecord } from './feed-records';
 import { MatchCard } from './match-cards';
 import { MatchesService } from './matches.service';
+import { matchRecord } from './testing/match-fixtures';
 
 const match = (idMatch: Identifier, date: string, fields: Partial<MatchRecord> = {}) =>
-  ({
-    idMatch,
-    date,
-    competition: 'League',
-    period: 'Label_Period_PreMatch',
-    matchType: 'Regular',
-    home: { idTeam: 't1' },
-    away: { idTeam: 't2' },
-    ...fields,
-  }) as MatchRecord;
+  matchRecord({ idMatch, date, period: 'Label_Period_PreMatch', ...fields });
 
 describe('MatchesService', () => {
   let service: MatchesService;

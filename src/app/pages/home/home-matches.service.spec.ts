@@ -5,11 +5,10 @@ import { TeamsStore } from '../../feed/stores/teams.store';
 import type { MatchRecord } from '../../model/feed-records';
 import type { LiveMatch, LiveMatchRecord } from '../../model/live-match-record';
 import { HomeMatchCard, LiveMatchCard } from '../../model/match-cards';
+import { matchRecord, MINUTE, NOW, TEAMS } from '../../model/testing/match-fixtures';
 import type { HomeMatches } from './home-matches';
 import { HomeMatchesService } from './home-matches.service';
 
-const NOW = Date.parse('2025-03-10T12:00:00Z');
-const MINUTE = 60_000;
 const DAY = 24 * 60;
 /** A match lasts 105 minutes from kick-off. */
 const LENGTH = 105;
@@ -17,20 +16,8 @@ const LENGTH = 105;
 /** Kick-off `minutes` from now. */
 const at = (minutes: number) => new Date(NOW + minutes * MINUTE).toISOString();
 
-const TEAMS = [
-  { idTeam: 't1', name: 'Tavro' },
-  { idTeam: 't2', name: 'Virtus Castelmare' },
-];
-
-const match = (idMatch: number, date: string): MatchRecord => ({
-  idMatch,
-  date,
-  competition: 'League',
-  period: 'Label_Period_PreMatch',
-  matchType: 'Regular',
-  home: { idTeam: 't1', score: 1 },
-  away: { idTeam: 't2', score: 0 },
-});
+const match = (idMatch: number, date: string): MatchRecord =>
+  matchRecord({ idMatch, date, period: 'Label_Period_PreMatch' });
 
 const LIVE = { ...match(99, at(-30)), period: 'Label_Period_FirstHalf' } as LiveMatch;
 

@@ -11,6 +11,14 @@ import {
   OtherFieldMatchCard,
 } from '../../model/match-cards';
 import type { MatchSchema } from '../../model/match-schema';
+import {
+  DAY,
+  isoFromNow,
+  matchEntry,
+  matchRecord,
+  matchSchema,
+  NOW,
+} from '../../model/testing/match-fixtures';
 import type { LabelSet } from '../../translation/label-set';
 import { TranslationService } from '../../translation/translation.service';
 import { TranslationStore } from '../../translation/translation.store';
@@ -28,47 +36,20 @@ class HostComponent {
   readonly cards = signal<BaseMatch[]>([]);
 }
 
-const NOW = Date.parse('2025-03-10T12:00:00.000Z');
-const DAY = 86_400_000;
-const inDays = (days: number) => new Date(NOW + days * DAY).toISOString();
+const inDays = (days: number) => isoFromNow(days * DAY);
 const NEXT = inDays(2);
 const PLAYED = inDays(-1);
 const LONG_AGO = inDays(-10);
 
-const HOME: TeamRecord = { idTeam: 't1', name: 'Tavro' };
-const AWAY: TeamRecord = { idTeam: 't2', name: 'Virtus Castelmare' };
 const PLACEHOLDER = 'assets/images/placeholder.png';
 
-function recordOf(fields: Partial<MatchRecord> = {}): MatchRecord {
-  return {
-    idMatch: 7,
-    date: PLAYED,
-    competition: 'Label_APP_LEAGUE',
-    period: 'Label_Period_SecondHalf',
-    matchType: 'Regular',
-    matchDay: 12,
-    home: { idTeam: 't1', score: 2, isWinner: true },
-    away: { idTeam: 't2', score: 1, isWinner: false },
-    ...fields,
-  };
-}
-
-function schemaOf(fields: Partial<MatchSchema> = {}): MatchSchema {
-  return {
-    ...recordOf(),
-    teamHome: HOME,
-    teamAway: AWAY,
-    detail: undefined,
-    timing: undefined,
-    timestampAccuracy: undefined,
-    ...fields,
-  };
-}
-
-const entryOf = (fields: Partial<MatchRecord> = {}) => ({
-  match: recordOf(fields),
-  teams: [HOME, AWAY],
-});
+/** A match played yesterday, its second half on the live record. */
+const PLAYED_FIELDS = { date: PLAYED, period: 'Label_Period_SecondHalf' };
+const recordOf = (fields: Partial<MatchRecord> = {}) =>
+  matchRecord({ ...PLAYED_FIELDS, ...fields });
+const schemaOf = (fields: Partial<MatchSchema> = {}) =>
+  matchSchema({ ...PLAYED_FIELDS, ...fields });
+const entryOf = (fields: Partial<MatchRecord> = {}) => matchEntry({ ...PLAYED_FIELDS, ...fields });
 
 const text = (element: Element | null) => element?.textContent?.trim() ?? null;
 

@@ -1,0 +1,208 @@
+import type { MatchRecord, TeamRecord } from '../../model/feed-records';
+import {
+  BaseMatch,
+  HomeMatchCard,
+  LiveMatchCard,
+  MatchCard,
+  OtherFieldLiveCard,
+  OtherFieldMatchCard,
+} from '../../model/match-cards';
+import type { MatchSchema } from '../../model/match-schema';
+import {
+  DAY,
+  isoFromNow,
+  matchEntry,
+  matchRecord,
+  matchSchema,
+  NOW,
+} from '../../model/testing/match-fixtures';
+import { type CardLook, cardLook, LIVE_ROUTE, PLACEHOLDER_LOGO, REPORT_ROUTE } from './card-look';
+
+const NEXT = isoFromNow(2 * DAY);
+const PLAYED = isoFromNow(-DAY);
+const LONG_AGO = isoFromNow(-10 * DAY);
+
+const LIVE_FIELDS = { period: 'Label_Period_SecondHalf', date: PLAYED };
+const schema = (fields: Partial<MatchSchema> = {}) => matchSchema({ ...LIVE_FIELDS, ...fields });
+const entry = (fields: Partial<MatchRecord> = {}) => matchEntry({ ...LIVE_FIELDS, ...fields });
+
+const BIG = { big: true, headingSuffix: '', showSplitDate: false };
+const SPLIT = { ...BIG, showSplitDate: true };
+const SMALL = { big: false, heading: undefined, headingSuffix: '', showSplitDate: false };
+const TO_REPORT = { disabled: false, arrow: 'left-arrow', target: [REPORT_ROUTE, 7] };
+const TO_LIVE = { disabled: false, arrow: 'left-arrow', target: LIVE_ROUTE };
+const GREYED = { disabled: true, arrow: 'left-arrow-disabled', target: undefined };
+
+describe('cardLook', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, () => BaseMatch, Partial<Record<keyof CardLook, unknown>>]>([
+    [
+      'home card, next',
+      () => new HomeMatchCard(schema({ date: NEXT })),
+      {
+        title: { ...SPLIT, heading: 'Label_APP_NEXT_MATCH' },
+        showStatus: false,
+        result: ' - ',
+        button: GREYED,
+      },
+    ],
+    [
+      'home card, previous',
+      () => new HomeMatchCard(schema()),
+      {
+        title: { ...SPLIT, heading: 'Label_APP_PREVIOUS_MATCH' },
+        showStatus: false,
+        result: '2 - 1',
+        button: TO_REPORT,
+      },
+    ],
+    [
+      'home card, neither',
+      () => new HomeMatchCard(schema({ date: LONG_AGO })),
+      {
+        title: { ...SPLIT, heading: undefined },
+        showStatus: false,
+        result: '2 - 1',
+        button: TO_REPORT,
+      },
+    ],
+    [
+      'live card: no match day, the live tab',
+      () => new LiveMatchCard(entry()),
+      {
+        title: { ...BIG, heading: 'Label_APP_CURRENT_MATCH' },
+        showStatus: true,
+        result: '2 - 1',
+        button: TO_LIVE,
+      },
+    ],
+    [
+      'list row, next',
+      () => new MatchCard(schema({ date: NEXT })),
+      { title: SMALL, showStatus: false, result: ' - ', button: GREYED },
+    ],
+    [
+      'list row, played',
+      () => new MatchCard(schema()),
+      { title: SMALL, showStatus: false, result: '2 - 1', button: TO_REPORT },
+    ],
+    [
+      'list row without its button',
+      () => Object.assign(new MatchCard(schema()), { showButton: false }),
+      { title: SMALL, showStatus: false, result: '2 - 1', button: undefined },
+    ],
+    [
+      'card of no other class',
+      () => new BaseMatch(schema({ date: NEXT })),
+      { title: SMALL, showStatus: false, result: '2 - 1', button: TO_REPORT },
+    ],
+    [
+      'other field, next',
+      () => new OtherFieldMatchCard(schema({ date: NEXT })),
+      {
+        title: { ...SPLIT, heading: 'Label_APP_DAY', headingSuffix: ' 12' },
+        showStatus: false,
+        result: ' - ',
+        button: undefined,
+      },
+    ],
+    [
+      'other field on match day 0',
+      () => new OtherFieldMatchCard(schema({ matchDay: 0 })),
+      {
+        title: { ...SPLIT, heading: 'Label_APP_DAY', headingSuffix: ' 0' },
+        showStatus: false,
+        result: '2 - 1',
+        button: undefined,
+      },
+    ],
+    [
+      'other field on a negative match day',
+      () => new OtherFieldMatchCard(schema({ matchDay: -1 })),
+      {
+        title: { ...SPLIT, heading: 'Label_APP_DAY' },
+        showStatus: false,
+        result: '2 - 1',
+        button: undefined,
+      },
+    ],
+    [
+      'other field being played, match day as text',
+      () => new OtherFieldLiveCard(entry({ matchDay: '12' })),
+      {
+        title: { ...BIG, heading: 'Label_APP_DAY' },
+        showStatus: true,
+        result: '2 - 1',
+        button: undefined,
+      },
+    ],
+  ])('%s', (_name, build, expected) => {
+    expect(cardLook(build())).toMatchObject(expected);
+  });
+
+  it.each<[string, Partial<MatchSchema>, string]>([
+    ['no home score', { home: { idTeam: 't1' } }, ' - 1'],
+    ['no away side', { away: undefined }, '2 - '],
+    ['a score that is no number', { home: { score: {} }, away: { score: 0 } }, ' - 0'],
+    ['a side that is no record', { home: 'x', away: [3] }, ' - '],
+    ['an infinite score', { home: { score: Infinity } }, ' - 1'],
+  ])('a played match with %s shows "%s"', (_name, fields, result) => {
+    expect(cardLook(new MatchCard(schema(fields))).result).toBe(result);
+  });
+
+  it.each<[string, unknown, { name: string; logo: string }]>([
+    [
+      'a team record',
+      { idTeam: 't12', name: 'Pro Roccabianca' },
+      {
+        name: 'Pro Roccabianca',
+        logo: 'assets/images/t12.png',
+      },
+    ],
+    ['no team', undefined, { name: '', logo: PLACEHOLDER_LOGO }],
+    [
+      'an id that leaves the folder',
+      { idTeam: '../t1', name: 'A' },
+      {
+        name: 'A',
+        logo: PLACEHOLDER_LOGO,
+      },
+    ],
+    [
+      'an id with more after it',
+      { idTeam: 't2.png?x', name: 7 },
+      {
+        name: '7',
+        logo: PLACEHOLDER_LOGO,
+      },
+    ],
+    ['a numeric id', { idTeam: 1, name: null }, { name: '', logo: PLACEHOLDER_LOGO }],
+    ['a team that is no record', 't1', { name: '', logo: PLACEHOLDER_LOGO }],
+  ])('%s shows as %o', (_name, team, expected) => {
+    const look = cardLook(new MatchCard(schema({ teamHome: team as TeamRecord })));
+    expect(look.home).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a numeric id', 7, [REPORT_ROUTE, 7]],
+    ['an id as text', 'm7', [REPORT_ROUTE, 'm7']],
+    ['an empty id', '', undefined],
+    ['no id', undefined, undefined],
+    ['an id that is no identifier', { id: 7 }, undefined],
+  ])('a played card with %s leads to %o', (_name, idMatch, target) => {
+    expect(cardLook(new HomeMatchCard(schema({ idMatch }))).button?.target).toEqual(target);
+  });
+
+  it('reads date, competition and period only as texts', () => {
+    const look = cardLook(
+      new LiveMatchCard({ match: matchRecord({ date: 20250115, competition: 3, period: {} }) }),
+    );
+    expect(look).toMatchObject({ date: undefined, competition: '3', period: undefined });
+  });
+});
