@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { HubConnectionService, RECONNECT_DELAYS } from './hub-connection.service';
+import { HubConnectionService } from './hub-connection.service';
 import { HubState, type FeedHandler } from './hub.types';
+import { retryDelay } from './retry-schedule';
 
 /**
  * Starts the hub connection and keeps it started: a failed start is tried again with the
@@ -80,7 +81,7 @@ export class ConnectionService {
   }
 
   private scheduleRetry(): void {
-    const delay = RECONNECT_DELAYS[Math.min(this.failures, RECONNECT_DELAYS.length - 1)];
+    const delay = retryDelay(this.failures);
     this.failures += 1;
     this.retryTimer = setTimeout(() => void this.startConnection(), delay);
   }
