@@ -5,7 +5,9 @@ import {
   createEnvironmentInjector,
   DOCUMENT,
   Injector,
+  NgZone,
   ɵINJECTOR_SCOPE,
+  ɵNoopNgZone,
   type EnvironmentInjector,
   type ProviderToken,
 } from '@angular/core';
@@ -170,6 +172,8 @@ export async function startAppFeed(
         useValue: { ...(environment['environment'] as object), endpoint },
       },
       { provide: DOCUMENT, useValue: document },
+      // What a zoneless app runs with; Ionic's Platform (the wake-ups' source) asks for it.
+      { provide: NgZone, useClass: ɵNoopNgZone },
       {
         provide: token(hubConnection, 'HUB_CONNECTION_FACTORY'),
         useValue: (url: string) => {

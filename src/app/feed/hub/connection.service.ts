@@ -1,4 +1,6 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { WAKE_UPS } from '../../native/wake-up';
 import { HubConnectionService } from './hub-connection.service';
 import { HubState, type FeedHandler } from './hub.types';
 import { retryDelay } from './retry-schedule';
@@ -11,7 +13,8 @@ import { retryDelay } from './retry-schedule';
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly connection = inject(HubConnectionService).instance;
-  private readonly document = inject(DOCUMENT);
+  private readonly wakeUps = inject(WAKE_UPS);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly restartedCallbacks: (() => void)[] = [];
   private attempt: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -55,12 +58,7 @@ export class ConnectionService {
     );
     this.onRestarted(() => handlers.forEach((handler) => handler.startListenToChannel()));
     this.connection.onclose(() => void this.startConnection());
-
-    const window = this.document.defaultView;
-    window?.addEventListener('online', () => this.wake());
-    this.document.addEventListener('visibilitychange', () => {
-      if (this.document.visibilityState === 'visible') this.wake();
-    });
+    this.wakeUps.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.wake());
   }
 
   /** Called after a start other than the first one has succeeded, in order of registration. */
