@@ -5,7 +5,9 @@ import {
   createEnvironmentInjector,
   DOCUMENT,
   Injector,
+  NgZone,
   ɵINJECTOR_SCOPE,
+  ɵNoopNgZone,
   type EnvironmentInjector,
   type ProviderToken,
 } from '@angular/core';
@@ -126,16 +128,25 @@ export async function startAppFeed(
   endpoint: string,
   options: AppFeedOptions = {},
 ): Promise<AppFeed> {
-  const [listener, hubConnection, hubClient, environmentToken, environment, liveMatch, ...lists] =
-    await Promise.all([
-      loadApp('feed/feed-listener.service'),
-      loadApp('feed/hub/hub-connection.service'),
-      loadApp('feed/hub/hub-client'),
-      loadApp('environment.token'),
-      loadApp('../environments/environment'),
-      loadApp('feed/stores/live-match.store'),
-      ...Object.values(LIST_STORES).map(([path]) => loadApp(`feed/${path}`)),
-    ]);
+  const [
+    listener,
+    hubConnection,
+    hubClient,
+    retrySchedule,
+    environmentToken,
+    environment,
+    liveMatch,
+    ...lists
+  ] = await Promise.all([
+    loadApp('feed/feed-listener.service'),
+    loadApp('feed/hub/hub-connection.service'),
+    loadApp('feed/hub/hub-client'),
+    loadApp('feed/hub/retry-schedule'),
+    loadApp('environment.token'),
+    loadApp('../environments/environment'),
+    loadApp('feed/stores/live-match.store'),
+    ...Object.values(LIST_STORES).map(([path]) => loadApp(`feed/${path}`)),
+  ]);
   const token = <T>(module: Module, name: string) => module[name] as ProviderToken<T>;
 
   // Quiet: the app's own client, built the same way, but logging warnings only.
@@ -146,7 +157,7 @@ export async function startAppFeed(
   ) => HubConnection;
   const build = options.quiet
     ? (url: string) =>
-        createQuiet(url, hubConnection['RECONNECT_DELAYS'] as number[], LogLevel.Warning)
+        createQuiet(url, retrySchedule['RECONNECT_DELAYS'] as number[], LogLevel.Warning)
     : (hubConnection['buildHubConnection'] as (url: string) => HubConnection);
 
   const starts: StartCount = { calls: 0, failed: 0, pending: false };
@@ -161,6 +172,8 @@ export async function startAppFeed(
         useValue: { ...(environment['environment'] as object), endpoint },
       },
       { provide: DOCUMENT, useValue: document },
+      // What a zoneless app runs with; Ionic's Platform (the wake-ups' source) asks for it.
+      { provide: NgZone, useClass: ɵNoopNgZone },
       {
         provide: token(hubConnection, 'HUB_CONNECTION_FACTORY'),
         useValue: (url: string) => {

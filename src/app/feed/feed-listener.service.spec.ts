@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HubConnectionState } from '@microsoft/signalr';
 import { ENVIRONMENT } from '../environment.token';
+import { NativeBridgeService } from '../native/native-bridge.service';
 import { environment } from '../../environments/environment';
 import { FeedListenerService } from './feed-listener.service';
-import { HUB_CONNECTION_FACTORY, RECONNECT_DELAYS } from './hub/hub-connection.service';
+import { HUB_CONNECTION_FACTORY } from './hub/hub-connection.service';
+import { RECONNECT_DELAYS } from './hub/retry-schedule';
 import { LiveMatchStore } from './stores/live-match.store';
 import { MatchesStore } from './stores/matches.store';
 import { TeamsStore } from './stores/teams.store';
@@ -207,6 +209,21 @@ describe('live data feed', () => {
       await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[1]!);
       expect(hub.count('start')).toBe(3);
       expectEveryChannelOnce();
+    });
+
+    it('tries at once when the app comes back to the foreground in the native shell', async () => {
+      TestBed.overrideProvider(NativeBridgeService, { useValue: { isNative: () => true } });
+      hub.startOutcomes.push('fail', 'fail');
+      startFeed();
+      await settle();
+      expect(hub.count('start')).toBe(2); // the next one waits 10 s
+
+      document.dispatchEvent(new Event('resume'));
+      expect(hub.count('start')).toBe(3);
+      await settle();
+      expect(hub.state).toBe(HubConnectionState.Connected);
+      expectEveryChannelOnce();
+      expect(hub.count('invoke:GetData')).toBe(2);
     });
 
     it('cuts the client’s reconnection wait short when the device comes back online', async () => {

@@ -1,70 +1,74 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { HubConnectionService, RECONNECT_DELAYS } from './hub-connection.service';
-import { HubState, type FeedHandler } from './hub.types';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { WAKE_UPS } from '../../native/wake-up';
+import { HubConnectionService } from './hub-connection.service';
+import { HubState } from './hub.types';
+import { retryDelay } from './retry-schedule';
+
+/** What the feed does as the connection goes down and comes back up. */
+export interface ReconnectionHandlers {
+  /** The client lost the connection and waits to reconnect. */
+  reconnecting(): void;
+  /** The connection is up again: the client reconnected, or a start after the first succeeded. */
+  restored(): void;
+}
 
 /**
- * Starts the hub connection and keeps it started: a failed start is tried again with the
- * reconnection delays (the last one repeating), also after the client has given up
- * reconnecting, and at once when the device comes back online or the app to the foreground.
+ * Starts the hub connection and keeps it started: a failed start is tried again after the retry
+ * schedule's delay, also after the client has given up reconnecting, and at once on a wake-up.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly connection = inject(HubConnectionService).instance;
-  private readonly document = inject(DOCUMENT);
-  private readonly restartedCallbacks: (() => void)[] = [];
-  private attempt: Promise<void> | null = null;
+  private readonly wakeUps = inject(WAKE_UPS);
+  private readonly destroyRef = inject(DestroyRef);
+  private handlers: ReconnectionHandlers | undefined;
+  private attempt: Promise<boolean> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private failures = 0;
   private started = false;
 
   /**
    * Makes one start attempt unless one is under way or the connection is not disconnected.
-   * Never fails: a failure schedules the next attempt.
+   * Never fails: resolves whether the connection is up, and a failure schedules the next attempt.
    */
-  startConnection(): Promise<void> {
+  startConnection(): Promise<boolean> {
     if (this.attempt) return this.attempt;
-    if (this.connection.state !== HubState.Disconnected) return Promise.resolve();
+    if (this.connection.state !== HubState.Disconnected) {
+      return Promise.resolve(this.connection.state === HubState.Connected);
+    }
     clearTimeout(this.retryTimer);
     this.retryTimer = undefined;
-    // The first start is followed by the start sequence's own method calls; any later start
-    // that succeeds is a restart and restores channels and methods through the callbacks.
+    // The first start is followed by the start sequence's own steps; any later one that
+    // succeeds is a restart, which raises no reconnected callback of the client.
     const isRestart = this.started;
     this.started = true;
     this.attempt = this.connection.start().then(
       () => {
         this.attempt = null;
         this.failures = 0;
-        if (isRestart) for (const callback of this.restartedCallbacks) callback();
+        if (isRestart) this.handlers?.restored();
+        return true;
       },
       () => {
         this.attempt = null;
         this.scheduleRetry();
+        return false;
       },
     );
     return this.attempt;
   }
 
-  /** Registers the reconnecting, reconnected and close callbacks, and the wake-up events. */
-  initReconnectionHandlers(handlers: readonly FeedHandler[]): void {
-    this.connection.onreconnected(() =>
-      handlers.forEach((handler) => handler.startListenToChannel()),
-    );
-    this.connection.onreconnecting(() =>
-      handlers.forEach((handler) => handler.stopListeningToChannel()),
-    );
-    this.onRestarted(() => handlers.forEach((handler) => handler.startListenToChannel()));
+  /**
+   * Hands the client's reconnecting and reconnected callbacks, and every restart that succeeds,
+   * to `handlers`; starts again when the client gives up, and at once on a wake-up.
+   */
+  initReconnectionHandlers(handlers: ReconnectionHandlers): void {
+    this.handlers = handlers;
+    this.connection.onreconnected(() => handlers.restored());
+    this.connection.onreconnecting(() => handlers.reconnecting());
     this.connection.onclose(() => void this.startConnection());
-
-    const window = this.document.defaultView;
-    window?.addEventListener('online', () => this.wake());
-    this.document.addEventListener('visibilitychange', () => {
-      if (this.document.visibilityState === 'visible') this.wake();
-    });
-  }
-
-  /** Called after a start other than the first one has succeeded, in order of registration. */
-  onRestarted(callback: () => void): void {
-    this.restartedCallbacks.push(callback);
+    this.wakeUps.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.wake());
   }
 
   /** Tries at once when not connected, instead of waiting for the next delay. */
@@ -80,7 +84,7 @@ export class ConnectionService {
   }
 
   private scheduleRetry(): void {
-    const delay = RECONNECT_DELAYS[Math.min(this.failures, RECONNECT_DELAYS.length - 1)];
+    const delay = retryDelay(this.failures);
     this.failures += 1;
     this.retryTimer = setTimeout(() => void this.startConnection(), delay);
   }

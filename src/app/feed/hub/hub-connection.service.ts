@@ -2,9 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { ENVIRONMENT } from '../../environment.token';
 import { DeferredHubConnection } from './deferred-hub-connection';
 import type { HubClientConnection } from './hub.types';
-
-/** Waits before each reconnection attempt after a lost connection, and before each new start. */
-export const RECONNECT_DELAYS: readonly number[] = [0, 10000, 20000, 30000, 60000, 120000];
+import { RECONNECT_DELAYS } from './retry-schedule';
 
 /**
  * The real hub client at `url`, with negotiation, the reconnection delays and log level

@@ -1,13 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { ConnectionService } from './connection.service';
 import { HubConnectionService } from './hub-connection.service';
 
-/** Invokes the hub methods that make the service push, and again after every reconnect. */
+/** Invokes the hub methods that make the service push. */
 @Injectable({ providedIn: 'root' })
 export class MethodService {
   private readonly connection = inject(HubConnectionService).instance;
-  private readonly connectionService = inject(ConnectionService);
-  private registered = false;
 
   /** Invokes a hub method without arguments; a failure is passed on. */
   async initMethod(name: string): Promise<void> {
@@ -15,20 +12,10 @@ export class MethodService {
   }
 
   /**
-   * Invokes every method once, in order, without waiting for one before sending the next; the
-   * first call also arranges for them to be invoked again after every reconnect or restart.
+   * Invokes every method once, in order, without waiting for one before sending the next.
+   * Nobody waits for them: a failure is logged and changes nothing.
    */
   initMethods(names: readonly string[]): void {
-    if (!this.registered) {
-      this.registered = true;
-      const again = () => this.invokeAll(names);
-      this.connection.onreconnected(again);
-      this.connectionService.onRestarted(again);
-    }
-    this.invokeAll(names);
-  }
-
-  private invokeAll(names: readonly string[]): void {
     for (const name of names) {
       this.initMethod(name).catch((error: unknown) =>
         console.error(`Hub method ${name} failed:`, error),

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ConnectionService } from './connection.service';
 import type { FeedHandler, StartRequest } from './hub.types';
 import { MethodService } from './method.service';
+import { attachChannels, detachChannels, restart } from './restart';
 
 /** Runs the whole start of the feed: channels, callbacks, connect, methods. */
 @Injectable({ providedIn: 'root' })
@@ -10,16 +11,20 @@ export class SocketService {
   private readonly methodService = inject(MethodService);
 
   /** Returns at once; the connection and the invocations complete later. */
-  start(request: StartRequest): void {
+  start({ handlers, methodNames }: StartRequest): void {
+    const invokeMethods = () => this.methodService.initMethods(methodNames);
     // Channels listen before the connection starts, so no push after connecting is missed.
-    this.initHanlerChannels(request.handlers);
-    this.connectionService.initReconnectionHandlers(request.handlers);
-    void this.connectionService
-      .startConnection()
-      .then(() => this.methodService.initMethods(request.methodNames));
+    this.initHanlerChannels(handlers);
+    this.connectionService.initReconnectionHandlers({
+      reconnecting: () => detachChannels(handlers),
+      restored: () => restart(handlers, invokeMethods),
+    });
+    // Invoked even when the start failed: the invocations then fail and are logged.
+    void this.connectionService.startConnection().then(() => invokeMethods());
   }
 
+  /** Every handler, in order, listens to its channels. */
   initHanlerChannels(handlers: readonly FeedHandler[]): void {
-    for (const handler of handlers) handler.startListenToChannel();
+    attachChannels(handlers);
   }
 }
