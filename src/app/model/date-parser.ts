@@ -1,4 +1,5 @@
 import { recordOf } from '../core/feed-values';
+import { sortByKey } from '../core/sort-by-key';
 import dayjs from 'dayjs';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
@@ -93,17 +94,5 @@ export function sortByDate<T>(
   list: readonly T[],
   direction: 'ascending' | 'descending' = 'ascending',
 ): T[] {
-  const sign = direction === 'ascending' ? 1 : -1;
-  const keyed = list.map((item) => ({
-    item,
-    instant: parser.getInstant(recordOf(item)?.['date']),
-  }));
-  // Array.prototype.sort is stable, and this comparison orders every unreadable date alike.
-  keyed.sort((a, b) => {
-    const aUnreadable = Number.isNaN(a.instant);
-    const bUnreadable = Number.isNaN(b.instant);
-    if (aUnreadable || bUnreadable) return Number(aUnreadable) - Number(bUnreadable);
-    return sign * (a.instant - b.instant);
-  });
-  return keyed.map(({ item }) => item);
+  return sortByKey(list, (item) => parser.getInstant(recordOf(item)?.['date']), direction);
 }
