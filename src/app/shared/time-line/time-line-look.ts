@@ -1,4 +1,4 @@
-import { recordOf, shownText, text, textOf } from '../../core/feed-values';
+import { idText, listOf, recordOf, shownText, text, textOf } from '../../core/feed-values';
 import type { TimelineEntry, TimelineType } from '../../model/live-match-record';
 import { mediaAddress } from '../media-address';
 import { isAbsoluteAddress, isWebAddress } from '../open-link';
@@ -47,4 +47,25 @@ function pictureOf(endpoint: string, imagePath: unknown): string | undefined {
   // Any other scheme (javascript:, data:, ...) is not a picture of the service.
   if (isAbsoluteAddress(imagePath)) return undefined;
   return mediaAddress(endpoint, imagePath) || undefined;
+}
+
+/** One row of the list: its entry, and the key by which the row keeps its place as events arrive. */
+export interface TimeLineRow {
+  readonly key: string;
+  readonly entry: unknown;
+}
+
+/**
+ * The rows of `timeline` in its order. A row is keyed by its entry's `idTimeline`, so a new event
+ * on top leaves the rows below (and their loaded pictures) in place; an entry without an id, or
+ * repeating one, is keyed by its position instead.
+ */
+export function timeLineRows(timeline: unknown): readonly TimeLineRow[] {
+  const seen = new Set<string>();
+  return listOf(timeline).map((entry, index) => {
+    const id = idText(recordOf<TimelineEntry>(entry)?.idTimeline);
+    const key = id === undefined || seen.has(`id:${id}`) ? `#${index}` : `id:${id}`;
+    seen.add(key);
+    return { key, entry };
+  });
 }
