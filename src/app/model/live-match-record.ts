@@ -32,10 +32,16 @@ export interface LiveTeam extends TeamRecord {
   readonly players?: unknown;
 }
 
+/** The kind of a timeline event. */
+export interface TimelineType extends FeedRecord {
+  /** Name of the event's icon in the app's icon set, without ".svg". */
+  readonly icon?: unknown;
+}
+
 export interface TimelineEntry extends FeedRecord {
   readonly idTimeline?: unknown;
   readonly minute?: unknown;
-  /** A record whose `icon` names the event's icon. */
+  /** A `TimelineType`, when it is a record. */
   readonly timelineType?: unknown;
   readonly imagePath?: unknown;
   /** HTML. */

@@ -9,7 +9,7 @@ import { textOf } from '../../core/feed-values';
 import { toNewsId } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
-import { isWebAddress, openLink } from '../../shared/open-link';
+import { isWebAddress, openClickedLink, openLink } from '../../shared/open-link';
 import { ComingSoonComponent } from '../../shared/widgets/coming-soon/coming-soon.component';
 import { LazyDirective } from '../../shared/widgets/lazy/lazy.directive';
 import { SmallDividerComponent } from '../../shared/widgets/small-divider/small-divider.component';
@@ -68,13 +68,8 @@ export class NewsDetailPage {
     openLink(this.news()?.link);
   }
 
-  /** Article links open outside: followed here, they would replace the app in its web view. */
+  /** Article links open outside the app. */
   protected followArticleLink(event: MouseEvent): void {
-    const target = event.target;
-    if (!(target instanceof Element)) return;
-    const anchor = target.closest('.content a[href]');
-    if (!anchor) return;
-    event.preventDefault();
-    openLink(anchor.getAttribute('href'));
+    openClickedLink(event, '.content a[href]');
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../../environment.token';
 import { recordOf, text } from '../../../core/feed-values';
+import { mediaAddress } from '../../../shared/media-address';
 import { openLink } from '../../../shared/open-link';
 import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
 import { TranslationService } from '../../../translation/translation.service';
@@ -15,19 +16,6 @@ export function bannerLink(banner: unknown, language: unknown): string {
   const fields = recordOf<Banner>(banner);
   const link = language === 'IT' ? fields?.linkITA : language === 'EN' ? fields?.linkENG : NO_LINK;
   return text(link) ?? '';
-}
-
-/**
- * The address of the banner's image under the media folder, or '' for none. Each segment is
- * encoded and dot segments are dropped, so a crafted path can neither leave the folder nor add a
- * query or fragment.
- */
-export function bannerImage(endpoint: string, path: unknown): string {
-  const segments = (text(path) ?? '')
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
-    .map(encodeURIComponent);
-  return segments.length === 0 ? '' : `${endpoint}/Media/${segments.join('/')}`;
 }
 
 /** One promotional image across the width, opening its link for the selected language. */
@@ -60,7 +48,7 @@ export class BannerComponent {
   protected readonly noLink = NO_LINK;
   protected readonly link = computed(() => bannerLink(this.banner(), this.language()));
   protected readonly image = computed(() =>
-    bannerImage(this.endpoint, recordOf<Banner>(this.banner())?.path),
+    mediaAddress(this.endpoint, recordOf<Banner>(this.banner())?.path),
   );
 
   protected tap(): void {

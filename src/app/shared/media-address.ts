@@ -1,0 +1,14 @@
+import { text } from '../core/feed-values';
+
+/**
+ * The address of `path` under the service's media folder, or '' for none. Each segment is
+ * encoded and dot segments are dropped, so a crafted path can neither leave the folder nor add a
+ * query or fragment.
+ */
+export function mediaAddress(endpoint: string, path: unknown): string {
+  const segments = (text(path) ?? '')
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..')
+    .map(encodeURIComponent);
+  return segments.length === 0 ? '' : `${endpoint}/Media/${segments.join('/')}`;
+}
