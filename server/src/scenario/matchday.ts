@@ -9,7 +9,7 @@ import { changePoints } from '../data/story.js';
 import { CHANNELS } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
 import type { MatchRecord } from '../data/types.js';
-import type { RunningScenario, Timers } from './scenario.js';
+import type { RunningScenario, Timers } from './running.js';
 
 export interface MatchDayOptions {
   feed: Feed;
