@@ -9,7 +9,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { buildSeason, DEFAULT_SEED } from '../data/season.js';
+import { buildSeason } from '../data/season/season.js';
+import { DEFAULT_SEED } from '../data/season/tables.js';
 import type { LiveMatchRecord } from '../data/types.js';
 import { Feed } from '../feed/feed.js';
 import { startRecorder } from './recorder.js';

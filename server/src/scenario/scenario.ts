@@ -1,9 +1,10 @@
-import { feedContent, type ScenarioName, type Season } from '../data/season.js';
+import type { ScenarioName, Season } from '../data/season/types.js';
+import { feedContent } from '../data/season/views.js';
 import type { Feed } from '../feed/feed.js';
 import { playMatchDay } from './matchday.js';
 import { REAL_TIMERS, type RunningScenario, type Timers } from './running.js';
 
-export type { ScenarioName } from '../data/season.js';
+export type { ScenarioName } from '../data/season/types.js';
 export type { RunningScenario, Timers } from './running.js';
 
 export interface ScenarioOptions {

@@ -1,8 +1,8 @@
-import { uniform } from './random.js';
-import { NEWS_IMAGES } from './media.js';
-import { fullName, squadOf } from './squads.js';
-import { CLUBS, ID_TAVRO, type Club } from './teams.js';
-import type { Language, NewsItem } from './types.js';
+import { uniform } from '../random.js';
+import { NEWS_IMAGES } from '../media.js';
+import { fullName, squadOf } from '../squads.js';
+import { CLUBS, ID_TAVRO, type Club } from '../teams.js';
+import type { Language, NewsItem } from '../types.js';
 
 /**
  * The club's news feed: 120 stories per language, newest first, written from templates about
