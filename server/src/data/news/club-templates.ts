@@ -1,19 +1,7 @@
 import type { Templates } from './types.js';
 
 /** Stories about the club off the pitch: people, transfers, the stadium, the summer. */
-export const CLUB_TEMPLATES: Pick<
-  Templates,
-  | 'interview'
-  | 'renewal'
-  | 'signing'
-  | 'community'
-  | 'stadium'
-  | 'training'
-  | 'store'
-  | 'friendly'
-  | 'seasonTickets'
-  | 'trainingCamp'
-> = {
+export const CLUB_TEMPLATES = {
   interview: {
     IT: {
       title: '{player}: «Questa maglia è una responsabilità che sento ogni giorno»',
@@ -348,4 +336,4 @@ export const CLUB_TEMPLATES: Pick<
       more: { href: '{site}/en/first-team', text: 'Meet the first-team squad' },
     },
   },
-};
+} satisfies Partial<Templates>;

@@ -1,10 +1,7 @@
 import type { Templates } from './types.js';
 
 /** Stories about the club's matches and its other teams' results. */
-export const MATCH_TEMPLATES: Pick<
-  Templates,
-  'preview' | 'report' | 'tickets' | 'cup' | 'youth' | 'women'
-> = {
+export const MATCH_TEMPLATES = {
   preview: {
     IT: {
       title: 'Verso {fixture}: le parole di mister Rinaldi alla vigilia',
@@ -275,4 +272,4 @@ export const MATCH_TEMPLATES: Pick<
       more: { href: 'https://women.tavro.example/en', text: 'All the Tavro Women news' },
     },
   },
-};
+} satisfies Partial<Templates>;
