@@ -72,7 +72,7 @@ describe('a match plan', () => {
   it.each(MATCHES)('of %s is narrated event by event, in both languages', (_, options) => {
     const plan = planMatch(options);
     const story = tellMatch(plan);
-    expect(story.events.map(({ text, ...event }) => event)).toEqual(plan.events);
+    expect(story.events.map((event) => ({ ...event, text: undefined }))).toEqual(plan.events);
     for (const { text } of story.events) {
       expect(text.IT).not.toBe('');
       expect(text.EN).not.toBe('');
@@ -98,7 +98,9 @@ describe('a news plan', () => {
 
   it('reads its facts and nothing else: a missing fact is an error, not a gap', () => {
     const story = plans.find((plan) => plan.story.topic === 'report')!.story;
-    const { scorer: _, ...facts } = story.facts;
+    const facts = Object.fromEntries(
+      Object.entries(story.facts).filter(([name]) => name !== 'scorer'),
+    );
     expect(() => writeNews({ ...story, facts }, 'EN', 'x')).toThrow(/scorer/);
   });
 });
