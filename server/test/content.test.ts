@@ -13,7 +13,7 @@ import {
   NEWS_IMAGES,
   TIMELINE_IMAGES,
 } from '../src/data/media.js';
-import { UNSAFE_NEWS_IDS, buildNews, newsPage } from '../src/data/news.js';
+import { UNSAFE_NEWS_IDS, buildNews, newsPage } from '../src/data/news/news.js';
 import { CLUBS } from '../src/data/teams.js';
 import type { Language, NewsItem } from '../src/data/types.js';
 

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildSeason } from '../src/data/season.js';
+import { buildSeason } from '../src/data/season/season.js';
 import type { LiveMatchRecord } from '../src/data/types.js';
 import { CHANNELS } from '../src/feed/channels.js';
 import { Feed } from '../src/feed/feed.js';

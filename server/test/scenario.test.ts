@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { buildSeason, feedContent, type ScenarioName, type Season } from '../src/data/season.js';
+import { buildSeason, type ScenarioName, type Season } from '../src/data/season/season.js';
+import { feedContent } from '../src/data/season/views.js';
 import { ID_TAVRO } from '../src/data/teams.js';
 import type {
   LeagueTableRow,

@@ -2,16 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { COMPETITION_CUP, COMPETITION_LEAGUE } from '../src/data/competitions.js';
 import { HIGHLIGHT_VIDEO } from '../src/data/media.js';
-import {
-  buildSeason,
-  CURRENT_DAY,
-  feedContent,
-  matchDayAt,
-  type ScenarioName,
-  type Season,
-} from '../src/data/season.js';
+import { buildSeason, type ScenarioName, type Season } from '../src/data/season/season.js';
+import { CURRENT_DAY } from '../src/data/season/tables.js';
+import { feedContent, matchDayAt } from '../src/data/season/views.js';
 import { squadOf } from '../src/data/squads.js';
-import { changePoints } from '../src/data/story.js';
+import { changePoints } from '../src/data/match/story.js';
 import { CLUBS, ID_TAVRO } from '../src/data/teams.js';
 import type { LiveMatchRecord, MatchRecord } from '../src/data/types.js';
 import { CHANNELS } from '../src/feed/channels.js';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
-import { newsPage } from '../data/news.js';
+import { newsPage } from '../data/news/news.js';
 import type { HttpContent } from './content.js';
 import type { VersionPolicy } from './version.js';
 

@@ -1,3 +1,14 @@
+import { randomBytes } from 'node:crypto';
+
+/** Public ids and tokens both go in URLs unencoded, so both are URL-safe. */
+export function newConnectionId(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+export function newToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
 interface Entry {
   connectionId: string;
   claimed: boolean;

@@ -1,15 +1,10 @@
-import {
-  feedContent,
-  leagueTableAt,
-  matchDayAt,
-  restartSeason,
-  type Season,
-} from '../data/season.js';
-import { changePoints } from '../data/story.js';
+import { changePoints } from '../data/match/story.js';
+import { restartSeason, type Season } from '../data/season/season.js';
+import { feedContent, leagueTableAt, matchDayAt } from '../data/season/views.js';
 import { CHANNELS } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
 import type { MatchRecord } from '../data/types.js';
-import type { RunningScenario, Timers } from './scenario.js';
+import type { RunningScenario, Timers } from './running.js';
 
 export interface MatchDayOptions {
   feed: Feed;

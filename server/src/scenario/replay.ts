@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { isChannel, type Channel } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
-import type { RunningScenario } from './scenario.js';
+import type { RunningScenario } from './running.js';
 
 export interface ReplayOptions {
   /** 1 plays the file at the pace it was recorded; 2 twice as fast. */

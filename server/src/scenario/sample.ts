@@ -9,11 +9,13 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { buildSeason, DEFAULT_SEED } from '../data/season.js';
+import { buildSeason } from '../data/season/season.js';
+import { DEFAULT_SEED } from '../data/season/tables.js';
 import type { LiveMatchRecord } from '../data/types.js';
 import { Feed } from '../feed/feed.js';
 import { startRecorder } from './recorder.js';
-import { startScenario, type Timers } from './scenario.js';
+import type { Timers } from './running.js';
+import { startScenario } from './scenario.js';
 
 export const SAMPLE_FILE = fileURLToPath(
   new URL('../../scenarios/sample-matchday.ndjson', import.meta.url),

@@ -1,20 +1,11 @@
-import { feedContent, type ScenarioName, type Season } from '../data/season.js';
+import type { ScenarioName, Season } from '../data/season/types.js';
+import { feedContent } from '../data/season/views.js';
 import type { Feed } from '../feed/feed.js';
 import { playMatchDay } from './matchday.js';
+import { REAL_TIMERS, type RunningScenario, type Timers } from './running.js';
 
-export type { ScenarioName } from '../data/season.js';
-
-/** The timer functions a scenario runs on; a recording can bring a virtual clock. */
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-/** Looks the globals up at each call, so fake timers in tests apply. */
-export const REAL_TIMERS: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export type { ScenarioName } from '../data/season/types.js';
+export type { RunningScenario, Timers } from './running.js';
 
 export interface ScenarioOptions {
   feed: Feed;
@@ -27,10 +18,6 @@ export interface ScenarioOptions {
   /** Start the match day again once it is over; on by default. */
   loop?: boolean;
   timers?: Timers;
-}
-
-export interface RunningScenario {
-  stop(): void;
 }
 
 export const DEFAULT_SPEED = 15;

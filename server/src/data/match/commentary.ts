@@ -1,7 +1,4 @@
-import type { Language } from './types.js';
-
-/** One line of live commentary, HTML, in both languages. */
-export type Texts = Record<Language, string>;
+import type { CupRound, GoalKind, Occasion, Texts } from './types.js';
 
 export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -27,8 +24,6 @@ function it(preposition: Preposition, team: string, capital = false): string {
   return capital ? text.charAt(0).toUpperCase() + text.slice(1) : text;
 }
 
-export type GoalKind = 'right' | 'left' | 'header' | 'long' | 'close' | 'penalty';
-
 const HOW: Record<GoalKind, Texts> = {
   right: { IT: 'segna con un destro preciso', EN: 'scores with a precise right-footed shot' },
   left: { IT: 'segna con un sinistro potente', EN: 'scores with a powerful left-footed strike' },
@@ -38,15 +33,12 @@ const HOW: Record<GoalKind, Texts> = {
   penalty: { IT: 'trasforma il calcio di rigore', EN: 'converts the penalty' },
 };
 
-export const GOAL_KINDS: readonly GoalKind[] = ['right', 'left', 'header', 'long', 'close'];
-
 const BOOKING_REASONS: readonly ((victim: string) => Texts)[] = [
   (victim) => ({ IT: `per un fallo su ${victim}`, EN: `for a foul on ${victim}` }),
   () => ({ IT: 'per proteste', EN: 'for dissent' }),
   () => ({ IT: 'per un intervento in ritardo', EN: 'for a late challenge' }),
   () => ({ IT: 'per aver fermato una ripartenza', EN: 'for stopping a counter-attack' }),
 ];
-export const BOOKING_REASON_COUNT = BOOKING_REASONS.length;
 
 /** Texts that fill the quieter minutes; team, a player of it, the other side's goalkeeper. */
 const COMMENTS: readonly ((team: string, player: string, keeper: string) => Texts)[] = [
@@ -99,9 +91,20 @@ const COMMENTS: readonly ((team: string, player: string, keeper: string) => Text
     EN: `Cross from the right; ${k} comes out and claims it.`,
   }),
 ];
-export const COMMENT_COUNT = COMMENTS.length;
 
-const both = (text: string): Texts => ({ IT: text, EN: text });
+const CUP_ROUNDS: Record<CupRound, Texts> = {
+  round64: { IT: 'Coppa Italia, trentaduesimi di finale', EN: 'Coppa Italia, round of 64' },
+  round32: { IT: 'Coppa Italia, sedicesimi di finale', EN: 'Coppa Italia, round of 32' },
+  round16: { IT: 'Coppa Italia, ottavi di finale', EN: 'Coppa Italia, round of 16' },
+  quarterFinal: { IT: 'Coppa Italia, quarti di finale', EN: 'Coppa Italia, quarter-finals' },
+};
+
+/** "Serie A, match day 17", "Coppa Italia, round of 16". */
+export function occasionTexts(occasion: Occasion): Texts {
+  if (occasion.competition === 'cup') return CUP_ROUNDS[occasion.round];
+  const day = occasion.day;
+  return { IT: `Serie A, ${day}ª giornata`, EN: `Serie A, match day ${day}` };
+}
 
 const minutes = (n: number): Texts => ({
   IT: n === 1 ? '1 minuto' : `${n} minuti`,
@@ -203,5 +206,4 @@ export const say = {
     COMMENTS[index % COMMENTS.length]!(team, player, keeper),
   score: (home: string, homeGoals: number, awayGoals: number, away: string): string =>
     `${home} ${homeGoals}-${awayGoals} ${away}`,
-  both,
 };

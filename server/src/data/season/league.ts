@@ -1,4 +1,4 @@
-import type { LeagueTableRow, TeamRecord } from './types.js';
+import type { LeagueTableRow, TeamRecord } from '../types.js';
 
 export interface Pairing {
   home: string;

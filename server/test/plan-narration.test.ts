@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+
+import { tellMatch } from '../src/data/match/narration.js';
+import { planMatch } from '../src/data/match/plan.js';
+import type { PlanOptions } from '../src/data/match/types.js';
+import { writeNews } from '../src/data/news/narration.js';
+import { planNews } from '../src/data/news/plan.js';
+import { ID_TAVRO } from '../src/data/teams.js';
+
+const MATCHES: [string, PlanOptions][] = [
+  [
+    'a league match',
+    {
+      seed: 11,
+      home: ID_TAVRO,
+      away: 't104',
+      expected: { home: 2.5, away: 1.5 },
+      occasion: { competition: 'league', day: 17 },
+    },
+  ],
+  [
+    'a cup tie to extra time',
+    {
+      seed: 12,
+      home: 't127',
+      away: ID_TAVRO,
+      expected: { home: 0.1, away: 0.1 },
+      occasion: { competition: 'cup', round: 'round16' },
+      knockout: { winner: 'away', shootOut: false },
+    },
+  ],
+  [
+    'a cup tie to penalties',
+    {
+      seed: 13,
+      home: ID_TAVRO,
+      away: 't110',
+      expected: { home: 1.2, away: 1.2 },
+      occasion: { competition: 'cup', round: 'round32' },
+      knockout: { winner: 'home', shootOut: true },
+    },
+  ],
+];
+
+describe('a match plan', () => {
+  it.each(MATCHES)('of %s is plain data: numbers, ids and choices, no text', (_, options) => {
+    const plan = planMatch(options);
+    // A clone keeps only plain data: functions throw, class instances lose their kind.
+    expect(structuredClone(plan)).toStrictEqual(plan);
+    expect(JSON.stringify(plan)).not.toMatch(/[<&]/);
+  });
+
+  it.each(MATCHES)('of %s names only players of its line-ups', (_, options) => {
+    const plan = planMatch(options);
+    const fielded = new Set(
+      [...plan.lineUps.home, ...plan.lineUps.away].map((entry) => entry.idPlayer),
+    );
+    const named = plan.events.flatMap(({ what }) =>
+      Object.entries(what).flatMap(([key, value]) =>
+        ['scorer', 'assist', 'player', 'victim', 'on', 'off', 'taker', 'keeper'].includes(key) &&
+        typeof value === 'number'
+          ? [value]
+          : [],
+      ),
+    );
+    expect(named.length).toBeGreaterThan(0);
+    for (const id of named) expect(fielded).toContain(id);
+    const goals = plan.events.filter(({ what }) => what.kind === 'goal').length;
+    expect(goals).toBe(plan.score.home + plan.score.away);
+  });
+
+  it.each(MATCHES)('of %s is narrated event by event, in both languages', (_, options) => {
+    const plan = planMatch(options);
+    const story = tellMatch(plan);
+    expect(story.events.map((event) => ({ ...event, text: undefined }))).toEqual(plan.events);
+    for (const { text } of story.events) {
+      expect(text.IT).not.toBe('');
+      expect(text.EN).not.toBe('');
+    }
+  });
+});
+
+describe('a news plan', () => {
+  const plans = [17, 0, -8].flatMap((day) => planNews(Date.parse('2025-12-10T15:30:00Z'), day));
+
+  it('covers every kind of story over the season and the summer', () => {
+    expect(new Set(plans.map((plan) => plan.story.topic)).size).toBe(16);
+  });
+
+  it('is written in full in both languages: no brace is left unfilled', () => {
+    for (const plan of plans) {
+      for (const language of ['IT', 'EN'] as const) {
+        const copy = writeNews(plan.story, language, 'http://sim.test/Media/news/1.png');
+        expect(`${copy.title}${copy.excerpt}${copy.content}`).not.toMatch(/[{}]|undefined/);
+      }
+    }
+  });
+
+  it('reads its facts and nothing else: a missing fact is an error, not a gap', () => {
+    const story = plans.find((plan) => plan.story.topic === 'report')!.story;
+    const facts = Object.fromEntries(
+      Object.entries(story.facts).filter(([name]) => name !== 'scorer'),
+    );
+    expect(() => writeNews({ ...story, facts }, 'EN', 'x')).toThrow(/scorer/);
+  });
+});
