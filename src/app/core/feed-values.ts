@@ -35,6 +35,11 @@ export function listOf(value: unknown): readonly unknown[] {
   return isList(value) ? value : [];
 }
 
+/** The records of `value` when it is a list, in order; holes and scalars are skipped. */
+export function recordsOf<T extends FeedRecord = FeedRecord>(value: unknown): readonly T[] {
+  return listOf(value).filter(isRecord) as readonly T[];
+}
+
 /** `value` when it is an identifier: a text or a number, as the service sends either. */
 export function identifier(value: unknown): string | number | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;

@@ -8,15 +8,34 @@ export interface LineUpEntry extends FeedRecord {
   readonly role?: unknown;
 }
 
+/** A card shown to a player. */
+export interface PenaltyEntry extends FeedRecord {
+  readonly idPlayer?: unknown;
+  /** "Yellow" or "Red". */
+  readonly card?: unknown;
+}
+
+export interface SubstitutionEntry extends FeedRecord {
+  /** The player who came on. */
+  readonly idSubstitute?: unknown;
+  /** The player who went off. */
+  readonly idSubstituted?: unknown;
+}
+
+export interface GoalEntry extends FeedRecord {
+  /** The scorer. */
+  readonly idPlayer?: unknown;
+}
+
 /** A side of the live match, with its four lists of players and events. */
 export interface LiveSide extends Side {
   /** `LineUpEntry` records. */
   readonly lineUp?: unknown;
-  /** Records of `idPlayer` and `card` ("Yellow" or "Red"). */
+  /** `PenaltyEntry` records. */
   readonly penalties?: unknown;
-  /** Records of `idSubstitute` and `idSubstituted`. */
+  /** `SubstitutionEntry` records. */
   readonly substitutions?: unknown;
-  /** Records of `idPlayer`. */
+  /** `GoalEntry` records. */
   readonly goals?: unknown;
 }
 

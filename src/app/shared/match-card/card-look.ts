@@ -9,11 +9,7 @@ import {
   OtherFieldMatchCard,
 } from '../../model/match-cards';
 import { HomeCardType, MatchCardType } from '../../model/match-enums';
-
-export const PLACEHOLDER_LOGO = 'assets/images/placeholder.png';
-
-/** Team ids name logo files; anything else could point the image at another path. */
-const TEAM_ID = /^t\d+$/;
+import { teamLogo } from '../../model/team-logo';
 
 export interface TitleLook {
   /**
@@ -118,11 +114,7 @@ function matchDaySuffix(matchDay: unknown): string {
 
 function teamLook(team: unknown): TeamLook {
   const record = recordOf<TeamRecord>(team);
-  const id = text(record?.idTeam);
-  return {
-    name: shownText(record?.name) ?? '',
-    logo: id !== undefined && TEAM_ID.test(id) ? `assets/images/${id}.png` : PLACEHOLDER_LOGO,
-  };
+  return { name: shownText(record?.name) ?? '', logo: teamLogo(record?.idTeam) };
 }
 
 function scoreOf(side: unknown): string {

@@ -2,7 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { BaseMatch } from '../../../model/match-cards';
 import { TranslatePipe } from '../../../translation/translate.pipe';
-import { cardLook, PLACEHOLDER_LOGO } from '../card-look';
+import { PLACEHOLDER_LOGO } from '../../../model/team-logo';
+import { cardLook } from '../card-look';
 import { OptionalDirective } from '../optional/optional.directive';
 
 /** The two teams with their logos, and between them the result or a dash. */
