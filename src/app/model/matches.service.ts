@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
+import { idText } from '../core/feed-values';
 import { sortByDate } from './date-parser';
 import { MatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
-import { joinMatchSchemas } from './match-schema';
+import { joinMatchSchema, joinMatchSchemas, relationsOf } from './match-schema';
 
 /** Hands match-list cards to the screens. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +17,20 @@ export class MatchesService {
    */
   getMatchCard(idMatch: string | number): MatchCard | undefined {
     return this.generator.generateMatchCard(idMatch);
+  }
+
+  /**
+   * The card of the match `idMatch` (compared by text) at once and, built anew, after every change
+   * of the stores it is joined from; undefined while the match is not in the store.
+   */
+  selectMatchCard$(idMatch: string | number): Observable<MatchCard | undefined> {
+    const id = String(idMatch);
+    return this.generator.selectCardSources$().pipe(
+      map((sources) => {
+        const match = sources.matches.find((record) => idText(record.idMatch) === id);
+        return match && new MatchCard(joinMatchSchema(match, relationsOf(sources)));
+      }),
+    );
   }
 
   /**

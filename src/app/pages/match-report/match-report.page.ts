@@ -1,11 +1,79 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { catchError, map, of } from 'rxjs';
+import { LiveMatchService } from '../../model/live-match.service';
+import { MatchesService } from '../../model/matches.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
+import { TimeLineComponent } from '../../shared/time-line/time-line.component';
+import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
+import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-animation';
+import type { DividerItem } from '../../shared/widgets/page-divider/divider-item';
+import { PageDividerComponent } from '../../shared/widgets/page-divider/page-divider.component';
+import { SpinnerComponent } from '../../shared/widgets/spinner/spinner.component';
+import { TranslatePipe } from '../../translation/translate.pipe';
+import { ReportFormationsComponent } from './report-formations/report-formations.component';
+import { ReportSummaryComponent } from './report-summary/report-summary.component';
 
+export const SUMMARY = 1;
+export const REPORT = 2;
+export const FORMATIONS = 3;
+
+/** The report of one match of the club: summary with the highlight, timeline, formations. */
 @Component({
   selector: 'app-match-report',
-  imports: [IonContent, HeaderContentComponent],
+  imports: [
+    AsyncPipe,
+    IonContent,
+    HeaderContentComponent,
+    BigDividerComponent,
+    PageDividerComponent,
+    SpinnerComponent,
+    TimeLineComponent,
+    ReportSummaryComponent,
+    ReportFormationsComponent,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-header-content /><ion-content />`,
+  templateUrl: './match-report.page.html',
+  styleUrl: './match-report.page.scss',
 })
-export class MatchReportPage {}
+export class MatchReportPage {
+  protected readonly idMatch = inject(ActivatedRoute).snapshot.paramMap.get('idMatch') ?? '';
+  protected readonly active = signal(SUMMARY);
+  protected readonly inOutAnimation = IN_OUT_ANIMATION;
+
+  /**
+   * The timeline in the selected language, newest first; undefined until the first answer. A
+   * failed request counts as an empty timeline, so the summary and the formations still work.
+   */
+  protected readonly timeline = toSignal(
+    inject(LiveMatchService)
+      .getTimeLineFromApi$(this.idMatch)
+      .pipe(catchError(() => of<unknown[]>([]))),
+  );
+
+  /** The card as the matches store holds it, without its button; undefined for an unknown id. */
+  protected readonly card = toSignal(
+    inject(MatchesService)
+      .selectMatchCard$(this.idMatch)
+      .pipe(map((card) => card && Object.assign(card, { showButton: false }))),
+  );
+
+  /** The three entries, the report greyed while the timeline is empty. */
+  protected readonly dividers = computed((): DividerItem[] => {
+    const active = this.active();
+    const noReport = this.timeline()?.length === 0;
+    return [
+      { id: SUMMARY, name: 'Label_APP_DIVIDER_RESUME' },
+      { id: REPORT, name: 'Label_APP_DIVIDER_REPORT', disabled: noReport },
+      { id: FORMATIONS, name: 'Label_APP_FORMATION' },
+    ].map((entry) => ({ ...entry, selected: entry.id === active }));
+  });
+
+  protected select(entry: DividerItem): void {
+    this.active.set(entry.id);
+  }
+}

@@ -16,7 +16,8 @@ import {
   matchSchema,
   NOW,
 } from '../../model/testing/match-fixtures';
-import { type CardLook, cardLook, LIVE_ROUTE, PLACEHOLDER_LOGO, REPORT_ROUTE } from './card-look';
+import { PLACEHOLDER_LOGO } from '../../model/team-logo';
+import { type CardLook, cardLook, LIVE_ROUTE, REPORT_ROUTE } from './card-look';
 
 const NEXT = isoFromNow(2 * DAY);
 const PLAYED = isoFromNow(-DAY);

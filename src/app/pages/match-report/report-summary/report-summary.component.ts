@@ -1,0 +1,43 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { catchError, map, of, switchMap } from 'rxjs';
+import { ENVIRONMENT } from '../../../environment.token';
+import type { MatchCard } from '../../../model/match-cards';
+import { LiveMatchService } from '../../../model/live-match.service';
+import { MatchCardComponent } from '../../../shared/match-card/match-card.component';
+import { BigDividerComponent } from '../../../shared/widgets/big-divider/big-divider.component';
+import { ComingSoonComponent } from '../../../shared/widgets/coming-soon/coming-soon.component';
+import { TranslatePipe } from '../../../translation/translate.pipe';
+import { highlightAddress } from '../highlight-address';
+
+/** The report's summary: the match card, and the highlight video once the record has it. */
+@Component({
+  selector: 'app-report-summary',
+  imports: [AsyncPipe, TranslatePipe, MatchCardComponent, BigDividerComponent, ComingSoonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './report-summary.component.html',
+  styleUrl: './report-summary.component.scss',
+})
+export class ReportSummaryComponent {
+  readonly idMatch = input.required<string>();
+  /** The card of the match, when the matches store has it. */
+  readonly card = input<MatchCard | undefined>();
+
+  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly liveMatch = inject(LiveMatchService);
+
+  /** The video address; undefined while the request is under way, '' when it failed or has none. */
+  protected readonly highlight = toSignal<string | undefined>(
+    toObservable(this.idMatch).pipe(
+      // One request per summary shown: the view is created anew each time it is chosen.
+      switchMap((id) => this.liveMatch.getLiveMatchFromApi$(id)),
+      map((record) => highlightAddress(this.endpoint, record)),
+      catchError(() => of('')),
+    ),
+    { initialValue: undefined },
+  );
+
+  /** Neither card nor video: an id the store does not know, without a highlight. */
+  protected readonly empty = computed(() => !this.card() && this.highlight() === '');
+}
