@@ -14,6 +14,7 @@ import { registerHub, type Hub } from './hub/hub.js';
 import { registerApi } from './http/api.js';
 import { EMPTY_CONTENT, type HttpContent } from './http/content.js';
 import { FaultTable, installFaults } from './http/faults.js';
+import { installRequestLog, RequestLog } from './http/request-log.js';
 import { VersionPolicy } from './http/version.js';
 import { startRecorder } from './scenario/recorder.js';
 import { startReplay } from './scenario/replay.js';
@@ -82,6 +83,9 @@ export async function startSimulator(config: SimulatorConfig): Promise<Simulator
     }
   });
 
+  const requests = new RequestLog();
+  // Only test control reads the log.
+  if (config.control) installRequestLog(app, requests);
   installFaults(app, faults);
 
   const hub = await registerHub(app, {
@@ -103,6 +107,7 @@ export async function startSimulator(config: SimulatorConfig): Promise<Simulator
       feed,
       hub,
       faults,
+      requests,
       version,
       switchScenario: (scenario, speed) => {
         world.running.stop();

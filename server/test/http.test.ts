@@ -171,6 +171,39 @@ describe('test control', () => {
     expect((await get('/api/Version/APP/CheckVersion?appVersion=1.0.0')).status).toBe(404);
   });
 
+  it('logs the requests to the JSON endpoints, faulty ones too, until cleared', async () => {
+    const requests = async (path?: string) => {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      return (await (await get(`/control/requests${query}`)).json()) as {
+        method: string;
+        path: string;
+        query: string;
+      }[];
+    };
+    await get('/control/requests', { method: 'DELETE' });
+    await get('/control/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/LiveMatch', status: 500, times: 1 }),
+    });
+    await get('/api/LiveMatch?idMatch=m%207');
+    await get('/api/LiveMatch?idMatch=8');
+    await get('/api/Banner');
+    await get('/Media/banners/academy.png');
+
+    expect((await requests('/api/LiveMatch')).map(({ method, query }) => [method, query])).toEqual([
+      ['GET', 'idMatch=m%207'],
+      ['GET', 'idMatch=8'],
+    ]);
+    expect((await requests()).map(({ path }) => path)).toEqual([
+      '/api/LiveMatch',
+      '/api/LiveMatch',
+      '/api/Banner',
+    ]);
+    await get('/control/reset', { method: 'POST' });
+    expect(await requests()).toEqual([]);
+  });
+
   it('is only offered on a loopback address', () => {
     expect(() => readConfig(['--control', '--host', '0.0.0.0'])).toThrow(ConfigError);
   });

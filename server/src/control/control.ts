@@ -5,12 +5,14 @@ import { CHANNELS } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
 import type { Hub } from '../hub/hub.js';
 import type { Fault, FaultTable } from '../http/faults.js';
+import type { RequestLog } from '../http/request-log.js';
 import type { VersionPolicy } from '../http/version.js';
 
 export interface ControlContext {
   feed: Feed;
   hub: Hub;
   faults: FaultTable;
+  requests: RequestLog;
   version: VersionPolicy;
   /** Restarts the world with a scenario, pushing its content to every client. */
   switchScenario: (name: ScenarioChoice, speed?: number) => void;
@@ -95,6 +97,13 @@ export async function registerControl(
       );
 
       control.get('/report', async () => context.hub.report());
+      control.get<{ Querystring: { path?: string } }>('/requests', async (request) =>
+        context.requests.list(request.query.path),
+      );
+      control.delete('/requests', async () => {
+        context.requests.clear();
+        return { cleared: true };
+      });
       control.delete('/report', async () => {
         context.hub.clearReport();
         return { cleared: true };
@@ -168,6 +177,7 @@ export async function registerControl(
         context.faults.clear();
         context.version.reset();
         context.hub.clearReport();
+        context.requests.clear();
         context.hub.refuseFor(0);
         return { reset: true };
       });
