@@ -27,3 +27,25 @@ export async function setLanguage(page: Page, code: 'IT' | 'EN'): Promise<void> 
 
 /** The tab bar's button of a tab (Ionic gives each the id "tab-button-" + its tab). */
 export const tabButton = (page: Page, name: string) => page.locator(`#tab-button-${name}`);
+
+/**
+ * Pulls the content down from the top of `area` with a finger, far enough to start a refresh
+ * (Ionic's refresher follows touch events, which only CDP can send).
+ */
+export async function pullDown(page: Page, area: string): Promise<void> {
+  const box = await page.locator(area).boundingBox();
+  if (!box) throw new Error(`Nothing to pull: ${area} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 25; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 12 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

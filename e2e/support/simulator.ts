@@ -54,6 +54,13 @@ export class SimulatorControl {
   version(options: { disabledVersions?: string[]; verdict?: 'disabled' | 'enabled' | null }) {
     return this.call('PUT', '/version', options);
   }
+  /** The requests to the JSON endpoints since the last clear, to `path` only when given. */
+  requests(path?: string): Promise<{ method: string; path: string; query: string }[]> {
+    return this.call('GET', `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  }
+  clearRequests() {
+    return this.call('DELETE', '/requests');
+  }
   report(): Promise<ConnectionReport[]> {
     return this.call('GET', '/report');
   }

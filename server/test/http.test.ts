@@ -162,7 +162,10 @@ describe('test control', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
     await control('/fault', 'POST', { path: '/api/Banner', status: 503, times: 1 });
-    expect((await get('/api/Banner')).status).toBe(503);
+    const faulty = await get('/api/Banner', { headers: { origin: 'http://127.0.0.1:8100' } });
+    expect(faulty.status).toBe(503);
+    // A page reads a fault answer as it reads the real one.
+    expect(faulty.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8100');
     expect((await get('/api/Banner')).status).toBe(200);
 
     await control('/version', 'PUT', { verdict: 'disabled' });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { setCorsHeaders } from '../hub/cors.js';
 
 export interface Fault {
   /** Answer with this status instead of the real reply. */
@@ -48,6 +49,8 @@ export function installFaults(app: FastifyInstance, faults: FaultTable): void {
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status !== undefined) {
+      // The answer replaces the route's, CORS included: a page must be able to read it.
+      setCorsHeaders(request, reply);
       return reply
         .code(fault.status)
         .send(fault.body ?? { error: `Fault set by test control: status ${fault.status}` });
