@@ -1,4 +1,4 @@
-import { recordOf } from '../core/feed-values';
+import { recordOf, text } from '../core/feed-values';
 import { sortByKey } from '../core/sort-by-key';
 import dayjs from 'dayjs';
 
@@ -29,8 +29,9 @@ export class DateParser {
 
   /** Milliseconds since the epoch, or NaN for anything that is not a readable date-time text. */
   getInstant(date: unknown): number {
-    if (typeof date !== 'string' || !hasRealFields(date)) return NaN;
-    const parsed = dayjs(date);
+    const readable = text(date);
+    if (readable === undefined || !hasRealFields(readable)) return NaN;
+    const parsed = dayjs(readable);
     return parsed.isValid() ? parsed.valueOf() : NaN;
   }
 
