@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../environment.token';
 import { MatchesStore } from '../../feed/stores/matches.store';
 import { TeamsStore } from '../../feed/stores/teams.store';
 import { AWAY_TEAM, HOME_TEAM, matchRecord, TEAMS } from '../../model/testing/match-fixtures';
-import { MatchReportPage } from './match-report.page';
+import { MatchReportPage, SLOW_ANSWER_MS } from './match-report.page';
 
 const ENDPOINT = 'https://data.test';
 const ASKED = `${ENDPOINT}/api/LiveMatch?idMatch=7`;
@@ -33,9 +33,11 @@ describe('MatchReportPage', () => {
   let http: HttpTestingController;
   let page: HTMLElement;
 
-  async function open(idMatch = '7') {
+  /** Opens the report of `idMatch`; the timeline counts as slow after `slowMs`. */
+  async function open(idMatch = '7', slowMs = 60_000) {
     TestBed.configureTestingModule({
       providers: [
+        { provide: SLOW_ANSWER_MS, useValue: slowMs },
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { endpoint: ENDPOINT, idTavro: 't1' } as Environment },
@@ -123,6 +125,23 @@ describe('MatchReportPage', () => {
     expect(entries()[0]?.selected).toBe(true);
     expect(page.querySelector('app-time-line')).toBeNull();
     expect(page.querySelector('video')).toBeNull();
+  });
+
+  it('shows the other views when the timeline is slow, and the report once it arrives', async () => {
+    await open('7', 30);
+    expect(page.querySelector('app-page-divider')).toBeNull();
+
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    expect(entries().map(({ disabled }) => disabled)).toEqual([false, true, false]);
+    // The summary asks for its record while the timeline is still under way.
+    const [timeline, summary] = http.match(ASKED);
+    summary?.flush(answer(TIMELINE));
+    timeline?.flush(answer(TIMELINE));
+    await settle();
+
+    expect(entries().map(({ disabled }) => disabled)).toEqual([false, false, false]);
+    expect(page.querySelector('video')).not.toBeNull();
   });
 
   it.each([

@@ -1,9 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  InjectionToken,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { catchError, map, of } from 'rxjs';
+import { catchError, map, of, timer } from 'rxjs';
 import { LiveMatchService } from '../../model/live-match.service';
 import { MatchesService } from '../../model/matches.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
@@ -16,6 +23,12 @@ import { SpinnerComponent } from '../../shared/widgets/spinner/spinner.component
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { ReportFormationsComponent } from './report-formations/report-formations.component';
 import { ReportSummaryComponent } from './report-summary/report-summary.component';
+
+/** How long the timeline's answer may take before the other views show without it (ms). */
+export const SLOW_ANSWER_MS = new InjectionToken<number>('SLOW_ANSWER_MS', {
+  providedIn: 'root',
+  factory: () => 3000,
+});
 
 export const SUMMARY = 1;
 export const REPORT = 2;
@@ -55,6 +68,15 @@ export class MatchReportPage {
       .pipe(catchError(() => of<unknown[]>([]))),
   );
 
+  /**
+   * The views show once the timeline has arrived, or once it is slow to: on a crowded network the
+   * summary and the formations need not wait for it.
+   */
+  private readonly slow = toSignal(timer(inject(SLOW_ANSWER_MS)).pipe(map(() => true)), {
+    initialValue: false,
+  });
+  protected readonly showViews = computed(() => this.timeline() !== undefined || this.slow());
+
   /** The card as the matches store holds it, without its button; undefined for an unknown id. */
   protected readonly card = toSignal(
     inject(MatchesService)
@@ -62,10 +84,10 @@ export class MatchReportPage {
       .pipe(map((card) => card && Object.assign(card, { showButton: false }))),
   );
 
-  /** The three entries, the report greyed while the timeline is empty. */
+  /** The three entries, the report greyed while the timeline is empty or still to come. */
   protected readonly dividers = computed((): DividerItem[] => {
     const active = this.active();
-    const noReport = this.timeline()?.length === 0;
+    const noReport = (this.timeline()?.length ?? 0) === 0;
     return [
       { id: SUMMARY, name: 'Label_APP_DIVIDER_RESUME' },
       { id: REPORT, name: 'Label_APP_DIVIDER_REPORT', disabled: noReport },
