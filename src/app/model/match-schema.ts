@@ -1,4 +1,4 @@
-import { type FeedRecord, idText, isRecord, listOf, recordOf } from '../core/feed-values';
+import { type FeedRecord, idText, isRecord, recordOf, recordsOf } from '../core/feed-values';
 import type {
   DetailType,
   MatchRecord,
@@ -49,12 +49,11 @@ export interface MatchRelations {
  * The records of `list` by the text form of their field `idField`. The first record of an id
  * wins; holes, scalars and records without a usable id are left out.
  */
-export function indexById<T extends object>(list: unknown, idField: string): RecordsById<T> {
+export function indexById<T extends FeedRecord>(list: unknown, idField: string): RecordsById<T> {
   const index = new Map<string, T>();
-  for (const entry of listOf(list)) {
-    if (!isRecord(entry)) continue;
+  for (const entry of recordsOf<T>(list)) {
     const id = idText(entry[idField]);
-    if (id !== undefined && !index.has(id)) index.set(id, entry as T);
+    if (id !== undefined && !index.has(id)) index.set(id, entry);
   }
   return index;
 }
