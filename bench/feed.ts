@@ -9,6 +9,7 @@ import type { Browser } from '@playwright/test';
 import { readConfig } from '../server/src/config.js';
 import { startSimulator } from '../server/src/simulator.js';
 import { startAppFeed } from '../server/test/support/app-feed-harness.js';
+import { usedHeap } from './lib/heap.mjs';
 import { kB, MB, median, percentile } from './lib/stats.mjs';
 import { PHONE, withBrowser } from './startup.mjs';
 
@@ -131,11 +132,6 @@ export async function heapGrowth(
           new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
       );
     };
-    const usedHeap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
 
     const burst = async (rounds: number) => {
       for (let done = 0; done < rounds; done += ROUNDS_PER_BURST) {
@@ -153,9 +149,9 @@ export async function heapGrowth(
 
     await settled(CHANNEL_COUNT);
     await burst(firstRounds);
-    const usedBefore = await usedHeap();
+    const usedBefore = await usedHeap(cdp);
     await burst(totalRounds - firstRounds);
-    const usedAfter = await usedHeap();
+    const usedAfter = await usedHeap(cdp);
     // A dropped and reconnected page would make the figures meaningless.
     const connections = await feedConnections();
     if (connections.length !== 1 || connections[0]?.closedAt !== undefined) {

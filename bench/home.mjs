@@ -11,7 +11,7 @@ import { PHONE, withBrowser } from './startup.mjs';
 
 const CARD_RESULT = 'app-home app-match-card .result';
 /** Long enough for a throttled cold start, short enough that a stuck page ends the bench. */
-const TIMEOUT_MS = 60_000;
+export const TIMEOUT_MS = 60_000;
 
 function withTimeout(promise, what) {
   let timer;
@@ -21,7 +21,7 @@ function withTimeout(promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function phoneContext(browser, initScript, arg) {
+export async function phoneContext(browser, initScript, arg) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -73,9 +73,9 @@ export async function firstMatchCard(browser, app, { runs = 10, cpuRate = 4 } = 
  * In the page before its own scripts: notes when each hub message naming "liveMatch" arrives.
  * The listener added in the constructor runs before the hub client's own onmessage.
  */
-function recordLiveMatchMessages() {
+export function recordLiveMatchMessages() {
   const arrivals = [];
-  window.__homeBench = { arrivals };
+  window.__pushBench = { arrivals };
   const NativeWebSocket = window.WebSocket;
   window.WebSocket = class extends NativeWebSocket {
     constructor(...args) {
@@ -88,36 +88,37 @@ function recordLiveMatchMessages() {
   };
 }
 
-/** In the page: resolves at the first frame after the home card shows `expected`. */
-function armScoreWatch([selector, expected]) {
-  const bench = window.__homeBench;
+/**
+ * In the page: resolves at the first frame after the first `selector` inside `root` shows
+ * `expected`, with the time since the last "liveMatch" message arrived.
+ */
+export function armPaintWatch([root, selector, expected]) {
+  const bench = window.__pushBench;
   bench.arrivals.length = 0;
-  // The whole home page rather than the card alone, in case the card is drawn anew.
-  const home = document.querySelector('app-home');
+  // The whole page rather than the element alone, in case the element is drawn anew.
+  const page = document.querySelector(root);
   bench.painted = new Promise((resolve, reject) => {
     const observer = new MutationObserver(() => {
-      if (home.querySelector(selector)?.textContent?.trim() !== expected) return;
+      if (page.querySelector(selector)?.textContent?.trim() !== expected) return;
       observer.disconnect();
       const arrivedAt = bench.arrivals.at(-1);
-      if (arrivedAt === undefined) reject(new Error('The score changed with no liveMatch message'));
+      if (arrivedAt === undefined) reject(new Error(`${expected} came with no liveMatch message`));
       else requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
     });
-    observer.observe(home, { childList: true, subtree: true, characterData: true });
+    observer.observe(page, { childList: true, subtree: true, characterData: true });
   });
 }
 
-const scoreText = ({ match }) => `${match.home.score} - ${match.away.score}`;
+/** The time armPaintWatch measured, once the page has painted. */
+export const painted = (page, what) =>
+  withTimeout(
+    page.evaluate(() => window.__pushBench.painted),
+    what,
+  );
 
-/**
- * Score pushes to the live card of the "matchday" scenario, one at a time, unthrottled. The
- * scenario runs slowed down so that it pushes nothing of its own meanwhile.
- */
-export async function scorePushToPaint(
-  browser,
-  { simulator, app },
-  { pushes = 100, warmUp = 5 } = {},
-) {
-  const control = async (path, body) => {
+/** The simulator's test control: GET `path`, or POST `body` to it; the JSON answer. */
+export function controlOf(simulator) {
+  return async (path, body) => {
     const response = await fetch(`${simulator}/control${path}`, {
       method: body ? 'POST' : 'GET',
       headers: body ? { 'content-type': 'application/json' } : undefined,
@@ -126,9 +127,36 @@ export async function scorePushToPaint(
     if (!response.ok) throw new Error(`/control${path} answered ${response.status}`);
     return response.json();
   };
-  const { speed } = await control('');
-  await control('/scenario', { name: 'matchday', speed: 0.05 });
+}
+
+/**
+ * Runs `run` with the "matchday" scenario at `speed`, slow enough that it pushes nothing of its
+ * own meanwhile, then restores the scenario and speed the simulator had.
+ */
+export async function duringMatchday(control, speed, run) {
+  const { scenario, speed: previousSpeed } = await control('');
+  await control('/scenario', { name: 'matchday', speed });
   try {
+    return await run();
+  } finally {
+    await control('/scenario', { name: scenario, speed: previousSpeed });
+  }
+}
+
+/** Resolves once the page has nothing left to run (start-up work, the last push), or after 5 s. */
+export const whenIdle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })));
+
+const scoreText = ({ match }) => `${match.home.score} - ${match.away.score}`;
+
+/** Score pushes to the live card of the "matchday" scenario, one at a time, unthrottled. */
+export async function scorePushToPaint(
+  browser,
+  { simulator, app },
+  { pushes = 100, warmUp = 5 } = {},
+) {
+  const control = controlOf(simulator);
+  return duringMatchday(control, 0.05, async () => {
     const context = await phoneContext(browser, recordLiveMatchMessages);
     try {
       const page = await context.newPage();
@@ -144,30 +172,22 @@ export async function scorePushToPaint(
         [CARD_RESULT, scoreText(live)],
         { timeout: TIMEOUT_MS },
       );
-      // Let start-up work finish before the first push.
-      await page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
-      );
+      await whenIdle(page);
 
       const times = [];
       for (let push = 0; push < warmUp + pushes; push++) {
         const record = (await control('/feed/liveMatch')).value;
         record.match.home.score = Number(record.match.home.score) + 1;
-        await page.evaluate(armScoreWatch, [CARD_RESULT, scoreText(record)]);
+        await page.evaluate(armPaintWatch, ['app-home', CARD_RESULT, scoreText(record)]);
         await control('/push', { channel: 'liveMatch', value: record });
-        const time = await withTimeout(
-          page.evaluate(() => window.__homeBench.painted),
-          `push ${push + 1} on the home card`,
-        );
+        const time = await painted(page, `push ${push + 1} on the home card`);
         if (push >= warmUp) times.push(time);
       }
       return { pushes, median: median(times), p95: percentile(times, 95) };
     } finally {
       await context.close();
     }
-  } finally {
-    await control('/scenario', { name: 'week', speed });
-  }
+  });
 }
 
 export function homeBench(servers) {

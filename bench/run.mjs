@@ -79,6 +79,10 @@ try {
   // Home screen (bench/home.mjs): cold start to the first match card, score push → paint.
   const { homeBench, printHomeFigures } = await import('./home.mjs');
   printHomeFigures(await homeBench({ simulator, app }));
+
+  // Live screen (bench/live.mjs): a new event pushed to a 120-event timeline → paint, JS heap.
+  const { liveBench, printLiveFigures } = await import('./live.mjs');
+  printLiveFigures(await liveBench({ simulator, app }));
 } finally {
   stopAll();
 }
