@@ -87,7 +87,7 @@ describe('ClassificationPage', () => {
       expect(page.querySelector('app-spinner')).toBeNull();
       expect(header()).toEqual(HEADER_KEYS);
       expect(items()).toHaveLength(0);
-      expect(page.querySelector('.area')?.textContent?.trim()).toBe(HEADER_KEYS.join(''));
+      expect(page.querySelector('.views')?.textContent?.trim()).toBe(HEADER_KEYS.join(''));
     });
 
     it.each<[string, LeagueTableRow[], string[]]>([
