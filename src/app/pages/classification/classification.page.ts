@@ -8,8 +8,8 @@ import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-a
 import { SpinnerComponent } from '../../shared/widgets/spinner/spinner.component';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { ClassificationService } from './classification.service';
-import { TableHeaderComponent } from './table-header/table-header.component';
-import { TableItemComponent } from './table-item/table-item.component';
+import { TableHeader } from './table-header/table-header.component';
+import { TableItem } from './table-item/table-item.component';
 
 /** The league table as last pushed: one row per team, in the order and with the positions sent. */
 @Component({
@@ -20,8 +20,8 @@ import { TableItemComponent } from './table-item/table-item.component';
     HeaderContentComponent,
     BigDividerComponent,
     SpinnerComponent,
-    TableHeaderComponent,
-    TableItemComponent,
+    TableHeader,
+    TableItem,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,4 +11,4 @@ import { TranslatePipe } from '../../../translation/translate.pipe';
   styleUrl: './table-header.component.scss',
   host: { role: 'row' },
 })
-export class TableHeaderComponent {}
+export class TableHeader {}

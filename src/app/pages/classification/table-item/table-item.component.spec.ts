@@ -3,17 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import type { Environment } from '../../../../environments/environment.model';
 import { ENVIRONMENT } from '../../../environment.token';
 import type { LeagueTableRow } from '../../../model/feed-records';
-import { TableItemComponent } from './table-item.component';
+import { TableItem } from './table-item.component';
 
 @Component({
-  imports: [TableItemComponent],
+  imports: [TableItem],
   template: '<app-table-item [item]="item()" />',
 })
 class HostComponent {
   readonly item = signal<LeagueTableRow>({ idTeam: 't7', teamName: 'Alpha' });
 }
 
-describe('TableItemComponent', () => {
+describe('TableItem', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [{ provide: ENVIRONMENT, useValue: { idTavro: 't101' } as Environment }],

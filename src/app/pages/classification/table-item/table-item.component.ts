@@ -18,7 +18,7 @@ import { tableRowLook } from '../table-look';
   styleUrl: './table-item.component.scss',
   host: { role: 'row', '[class.tavro]': 'isTavro()' },
 })
-export class TableItemComponent {
+export class TableItem {
   /** One row as the table screen received it. */
   readonly item = input.required<LeagueTableRow>();
 
