@@ -10,8 +10,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-// The development build keeps Angular's checks on (and its debugging API, which the language
-// tests use until the app has a language switch of its own).
+// The development build keeps Angular's checks on (and its debugging API, through which tests of
+// other screens switch the language without going through the menu).
 const build = await runNg([
   'build',
   '--configuration',

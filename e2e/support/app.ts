@@ -13,7 +13,8 @@ export async function fetchLabels(request: APIRequestContext): Promise<Labels> {
 
 /**
  * Switches the language through the app's own TranslationService, reached with Angular's
- * debugging API of the development build; the menu will offer this to users.
+ * debugging API of the development build: a shortcut for tests of other screens. Users switch it
+ * in the menu, which `menu.spec.ts` drives; the menu's own entry keeps the language it last set.
  */
 export async function setLanguage(page: Page, code: 'IT' | 'EN'): Promise<void> {
   await page.evaluate((language) => {

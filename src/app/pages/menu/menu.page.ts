@@ -1,10 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ENVIRONMENT } from '../../environment.token';
+import { openLink } from '../../shared/open-link';
+import { TranslatePipe } from '../../translation/translate.pipe';
+import { TranslationService } from '../../translation/translation.service';
+import {
+  LanguageMenuVoice,
+  LinkMenuVoice,
+  LocalizedLinkMenuVoice,
+  MENU_VOICES,
+  type MenuVoice,
+  RouterMenuVoice,
+} from './menu-voices';
 
+/** What the template draws of one entry. */
+interface MenuRow {
+  voice: MenuVoice;
+  /** CSS image of the icon, drawn as a mask; undefined for an entry without one. */
+  icon: string | undefined;
+}
+
+/** The menu tab: the other screens, the club's web pages, the language switch. */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent],
+  imports: [AsyncPipe, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content />`,
+  templateUrl: './menu.page.html',
+  styleUrl: './menu.page.scss',
 })
-export class MenuPage {}
+export class MenuPage {
+  private readonly nav = inject(NavController);
+  private readonly translation = inject(TranslationService);
+  private readonly makerUrl = inject(ENVIRONMENT).makerUrl;
+
+  protected readonly rows: readonly MenuRow[] = inject(MENU_VOICES).map((voice) => ({
+    voice,
+    icon: voice.iconName ? `url(assets/icons/${voice.iconName}.svg)` : undefined,
+  }));
+
+  constructor() {
+    // A tab screen is made once; from then on only the entry's own toggles change its copy.
+    const { selectedLanguage } = this.translation.getLangage();
+    for (const { voice } of this.rows) {
+      if (voice instanceof LanguageMenuVoice) voice.selectedLanguage = selectedLanguage;
+    }
+  }
+
+  /** Runs what a tap on `voice` means for its kind. */
+  handleMenuVoice(voice: MenuVoice): void {
+    if (voice instanceof RouterMenuVoice) {
+      void this.nav.navigateForward(voice.routerUrl);
+    } else if (voice instanceof LocalizedLinkMenuVoice) {
+      // The language of the moment of the tap, not of the screen's creation.
+      voice.navigate(this.translation.getLangage().selectedLanguage);
+    } else if (voice instanceof LinkMenuVoice) {
+      voice.navigate();
+    } else {
+      this.translation.setLanguage(voice.toggleLanguage());
+    }
+  }
+
+  /** Opens the maker's site, from the credit image. */
+  openLink(): void {
+    openLink(this.makerUrl);
+  }
+}
