@@ -72,7 +72,9 @@ describe('FilterPage', () => {
       expanded: find('.filter-button').getAttribute('aria-expanded'),
       panel: find('.menu-wrapper').style.transform,
       classes: find('.menu-wrapper').className.replace('menu-wrapper', '').trim(),
-      backdrop: ['fade-in', 'fade-out'].filter((name) => backdrop.classList.contains(name)),
+      backdrop: ['fade-in', 'fade-out', 'dimmed'].filter((name) =>
+        backdrop.classList.contains(name),
+      ),
     };
   }
 
@@ -121,13 +123,24 @@ describe('FilterPage', () => {
     ]);
   });
 
-  it('drops the fold classes at every navigation, keeping the open panel open', async () => {
+  it('drops the fades at every navigation, keeping the open panel open', async () => {
+    const navigate = async (url: string) => {
+      await TestBed.inject(Router).navigateByUrl(url);
+      await fixture.whenStable();
+    };
     await create();
     await tap('.filter-button');
-    await TestBed.inject(Router).navigateByUrl('/elsewhere');
-    await fixture.whenStable();
+    await navigate('/elsewhere');
+    const open = state();
+    await tap('.backdrop');
+    const closing = state();
+    await navigate('/back');
 
-    expect(state()).toMatchObject({ shown: true, panel: 'scaleY(1)', classes: '' });
+    expect([open, closing, state()]).toMatchObject([
+      { shown: true, panel: 'scaleY(1)', classes: '', backdrop: ['dimmed'] },
+      { shown: false, classes: 'menu-collapsed', backdrop: ['fade-out'] },
+      { shown: false, panel: 'scaleY(0.25)', classes: '', backdrop: [] },
+    ]);
   });
 
   it('measures the panel once, when it first has a height', async () => {

@@ -61,10 +61,17 @@ export class FilterPage {
   classInitialized = false;
 
   protected readonly shown = computed(() => this.menuChecker()?.shown === true);
-  /** The backdrop fades only once the panel has been used: before that it is simply hidden. */
+  /** Set at a navigation: the backdrop then shows its state without fading again. */
+  private readonly settled = signal(false);
+  /**
+   * The backdrop fades only once the panel has been used, and only while it is in use: before the
+   * first tap, and after a navigation, a fade would replay each time the tab is shown.
+   */
   protected readonly backdrop = computed(() => {
-    const checker = this.menuChecker();
-    return checker === undefined ? 'idle' : checker.shown ? 'fade-in' : 'fade-out';
+    const shown = this.menuChecker()?.shown;
+    if (shown === undefined) return 'hidden';
+    if (this.settled()) return shown ? 'dimmed' : 'hidden';
+    return shown ? 'fade-in' : 'fade-out';
   });
 
   constructor() {
@@ -83,7 +90,10 @@ export class FilterPage {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.menuAnimator?.removeAnimations());
+      .subscribe(() => {
+        this.menuAnimator?.removeAnimations();
+        this.settled.set(true);
+      });
   }
 
   /** The tap on the filter icon or on the dimmed area. */
@@ -94,6 +104,7 @@ export class FilterPage {
 
   toggleMenu(): void {
     this.initMenu();
+    this.settled.set(false);
     this.menuChecker.update((checker) => ({ shown: !checker?.shown }));
     this.menuAnimator?.toggle();
   }
