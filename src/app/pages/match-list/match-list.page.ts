@@ -55,13 +55,14 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
   /** The newest card of every match, by id. */
   currentMap: MatchCardMap = new Map();
 
-  private readonly refreshed = signal(false);
+  /** Whether a refresh has brought matches yet. */
+  private readonly filled = signal(false);
   /**
-   * The filter takes its first copy only after the first refresh, so its boxes filter the list the
-   * screen shows rather than the empty one it starts with.
+   * The filter takes its first copy only once the list shown has been filled, so its boxes filter
+   * that list rather than the empty one the screen starts with.
    */
   protected readonly filterDivider = computed(() =>
-    this.refreshed() ? this.currentDivider() : undefined,
+    this.filled() ? this.currentDivider() : undefined,
   );
 
   constructor() {
@@ -80,14 +81,19 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
     this.subscription = undefined;
   }
 
-  /** One emission of the cards: new lists for both dividers, new cards for the list shown. */
+  /**
+   * One emission of the cards: new lists for both dividers, new cards for the list shown. Until an
+   * emission brings matches, the list shown is taken afresh from its divider: a tab opened before
+   * the feed has delivered would otherwise stay empty until a tap.
+   */
   refresh(cards: readonly MatchCard[]): void {
     const { currentMap, nextMatches, lastResults } = refreshLists(cards, this.dateParser);
     this.currentMap = currentMap;
     this.dividers[0].scrollOptions.arrayToFilter = nextMatches;
     this.dividers[1].scrollOptions.arrayToFilter = lastResults;
-    this.updateCurrentDivider(this.currentDivider());
-    this.refreshed.set(true);
+    const shown = this.currentDivider();
+    this.updateCurrentDivider(this.filled() ? shown : (this.dividerOf(shown.id) ?? shown));
+    if (cards.length > 0) this.filled.set(true);
   }
 
   /** Shows `divider`'s list, each match with its newest card. */
@@ -97,7 +103,11 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
 
   /** A tap on a divider button: that list in full, as of the latest refresh. */
   protected select(entry: DividerItem): void {
-    const divider = this.dividers.find(({ id }) => id === entry.id);
+    const divider = this.dividerOf(entry.id);
     if (divider) this.updateCurrentDivider(divider);
+  }
+
+  private dividerOf(id: number): MatchListDivider | undefined {
+    return this.dividers.find((divider) => divider.id === id);
   }
 }
