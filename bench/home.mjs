@@ -11,9 +11,9 @@ import { PHONE, withBrowser } from './startup.mjs';
 
 const CARD_RESULT = 'app-home app-match-card .result';
 /** Long enough for a throttled cold start, short enough that a stuck page ends the bench. */
-const TIMEOUT_MS = 60_000;
+export const TIMEOUT_MS = 60_000;
 
-function withTimeout(promise, what) {
+export function withTimeout(promise, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), TIMEOUT_MS);
@@ -21,7 +21,7 @@ function withTimeout(promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-async function phoneContext(browser, initScript, arg) {
+export async function phoneContext(browser, initScript, arg) {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 3,
@@ -44,6 +44,13 @@ function watchFirstCard(selector) {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }),
   };
+}
+
+/** Resolves once the page's main thread is idle (start-up work done), or after 5 s. */
+export function untilIdle(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
 }
 
 /** Navigation start → first painted match card, each run in a fresh throttled context. */
@@ -70,39 +77,56 @@ export async function firstMatchCard(browser, app, { runs = 10, cpuRate = 4 } = 
 }
 
 /**
- * In the page before its own scripts: notes when each hub message naming "liveMatch" arrives.
- * The listener added in the constructor runs before the hub client's own onmessage.
+ * In the page before its own scripts: notes when each hub message naming the channel `target`
+ * arrives, in `window.__hubArrivals`. The listener added in the constructor runs before the hub
+ * client's own onmessage.
  */
-function recordLiveMatchMessages() {
+export function recordHubMessages(target) {
   const arrivals = [];
-  window.__homeBench = { arrivals };
+  window.__hubArrivals = arrivals;
   const NativeWebSocket = window.WebSocket;
   window.WebSocket = class extends NativeWebSocket {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', ({ data }) => {
         const at = performance.now();
-        if (typeof data === 'string' && data.includes('"target":"liveMatch"')) arrivals.push(at);
+        if (typeof data === 'string' && data.includes(`"target":"${target}"`)) arrivals.push(at);
       });
     }
   };
 }
 
-/** In the page: resolves at the first frame after the home card shows `expected`. */
-function armScoreWatch([selector, expected]) {
-  const bench = window.__homeBench;
-  bench.arrivals.length = 0;
-  // The whole home page rather than the card alone, in case the card is drawn anew.
-  const home = document.querySelector('app-home');
-  bench.painted = new Promise((resolve, reject) => {
+/** The simulator's test control: `control(path)` reads, `control(path, body)` posts. */
+export function simulatorControl(simulator) {
+  return async (path, body) => {
+    const response = await fetch(`${simulator}/control${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`/control${path} answered ${response.status}`);
+    return response.json();
+  };
+}
+
+/**
+ * In the page: `window.__painted` resolves at the first frame after `selector` within the screen
+ * `root` shows `expected`, with the time since the last recorded hub message.
+ */
+export function armPaintWatch([root, selector, expected]) {
+  const arrivals = window.__hubArrivals;
+  arrivals.length = 0;
+  // The whole screen rather than the card alone, in case the card is drawn anew.
+  const screen = document.querySelector(root);
+  window.__painted = new Promise((resolve, reject) => {
     const observer = new MutationObserver(() => {
-      if (home.querySelector(selector)?.textContent?.trim() !== expected) return;
+      if (screen.querySelector(selector)?.textContent?.trim() !== expected) return;
       observer.disconnect();
-      const arrivedAt = bench.arrivals.at(-1);
-      if (arrivedAt === undefined) reject(new Error('The score changed with no liveMatch message'));
+      const arrivedAt = arrivals.at(-1);
+      if (arrivedAt === undefined) reject(new Error(`${selector} changed with no hub message`));
       else requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
     });
-    observer.observe(home, { childList: true, subtree: true, characterData: true });
+    observer.observe(screen, { childList: true, subtree: true, characterData: true });
   });
 }
 
@@ -117,19 +141,11 @@ export async function scorePushToPaint(
   { simulator, app },
   { pushes = 100, warmUp = 5 } = {},
 ) {
-  const control = async (path, body) => {
-    const response = await fetch(`${simulator}/control${path}`, {
-      method: body ? 'POST' : 'GET',
-      headers: body ? { 'content-type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    if (!response.ok) throw new Error(`/control${path} answered ${response.status}`);
-    return response.json();
-  };
+  const control = simulatorControl(simulator);
   const { speed } = await control('');
   await control('/scenario', { name: 'matchday', speed: 0.05 });
   try {
-    const context = await phoneContext(browser, recordLiveMatchMessages);
+    const context = await phoneContext(browser, recordHubMessages, 'liveMatch');
     try {
       const page = await context.newPage();
       await page.goto(app, { waitUntil: 'load' });
@@ -145,18 +161,16 @@ export async function scorePushToPaint(
         { timeout: TIMEOUT_MS },
       );
       // Let start-up work finish before the first push.
-      await page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
-      );
+      await untilIdle(page);
 
       const times = [];
       for (let push = 0; push < warmUp + pushes; push++) {
         const record = (await control('/feed/liveMatch')).value;
         record.match.home.score = Number(record.match.home.score) + 1;
-        await page.evaluate(armScoreWatch, [CARD_RESULT, scoreText(record)]);
+        await page.evaluate(armPaintWatch, ['app-home', CARD_RESULT, scoreText(record)]);
         await control('/push', { channel: 'liveMatch', value: record });
         const time = await withTimeout(
-          page.evaluate(() => window.__homeBench.painted),
+          page.evaluate(() => window.__painted),
           `push ${push + 1} on the home card`,
         );
         if (push >= warmUp) times.push(time);

@@ -79,6 +79,10 @@ try {
   // Home screen (bench/home.mjs): cold start to the first match card, score push → paint.
   const { homeBench, printHomeFigures } = await import('./home.mjs');
   printHomeFigures(await homeBench({ simulator, app }));
+
+  // Match list (bench/match-list.mjs): a push of 400 matches → paint, the filter panel's fold.
+  const { matchListBench, printMatchListFigures } = await import('./match-list.mjs');
+  printMatchListFigures(await matchListBench({ simulator, app }));
 } finally {
   stopAll();
 }
