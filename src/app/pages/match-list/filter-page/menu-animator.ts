@@ -65,28 +65,17 @@ export function easeKeyframes(
   options: MenuAnimatorOptions,
 ): string {
   const steps = easeSteps(nFrames);
-  const opening = steps.map((step) => appendKeyFrame(step, collapsedY, 1));
-  const closing = steps.map((step) => appendKeyFrame(step, 1, collapsedY));
-  const block = (name: string, frames: string[]) =>
-    `@keyframes ${name} {\n  ${frames.join('\n  ')}\n}`;
-  return [
-    block(
-      options.menuExpandAnimationName,
-      opening.map((frame) => frame.menu),
-    ),
-    block(
-      options.contentExpandAnimationName,
-      opening.map((frame) => frame.contents),
-    ),
-    block(
-      options.menuCollapseAnimationName,
-      closing.map((frame) => frame.menu),
-    ),
-    block(
-      options.contentCollapseAnimation,
-      closing.map((frame) => frame.contents),
-    ),
-  ].join('\n');
+  const frames = (start: number, end: number, part: 'menu' | 'contents') =>
+    steps.map((step) => appendKeyFrame(step, start, end)[part]);
+  const animations: [string, string[]][] = [
+    [options.menuExpandAnimationName, frames(collapsedY, 1, 'menu')],
+    [options.contentExpandAnimationName, frames(collapsedY, 1, 'contents')],
+    [options.menuCollapseAnimationName, frames(1, collapsedY, 'menu')],
+    [options.contentCollapseAnimation, frames(1, collapsedY, 'contents')],
+  ];
+  return animations
+    .map(([name, keyframes]) => `@keyframes ${name} {\n  ${keyframes.join('\n  ')}\n}`)
+    .join('\n');
 }
 
 /**

@@ -47,6 +47,12 @@ export class MatchFilter {
   readonly currentId = computed(() => this.state().currentId);
   readonly localDivider = computed(() => this.state().localDivider);
 
+  /** The rows of the panel, in order. */
+  protected readonly boxes = computed(() => [
+    { box: 'serieA' as const, label: 'Label_APP_A_SERIES', checked: this.serieA() },
+    { box: 'coppaItalia' as const, label: 'Label_APP_COPPA_ITALIA', checked: this.coppaItalia() },
+  ]);
+
   protected changeBox(box: FilterBox, event: CustomEvent<{ checked: boolean }>): void {
     this.state.set(setBox(this.state(), box, event.detail.checked));
     this.emitCurrentDivider();

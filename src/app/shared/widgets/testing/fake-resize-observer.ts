@@ -1,14 +1,14 @@
+import { FakeObserver } from './fake-observer';
+
 /**
  * Stand-in for the browser's size observer, which jsdom lacks: records what is watched and lets a
  * test report a change of size. Install with `FakeResizeObserver.install()`.
  */
-export class FakeResizeObserver implements ResizeObserver {
+export class FakeResizeObserver extends FakeObserver implements ResizeObserver {
   static instances: FakeResizeObserver[] = [];
 
-  readonly targets: Element[] = [];
-  disconnected = false;
-
   constructor(private readonly callback: ResizeObserverCallback) {
+    super();
     FakeResizeObserver.instances.push(this);
   }
 
@@ -16,17 +16,6 @@ export class FakeResizeObserver implements ResizeObserver {
   static install(): void {
     FakeResizeObserver.instances = [];
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  }
-
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.splice(this.targets.indexOf(target), 1);
-  }
-  disconnect(): void {
-    this.disconnected = true;
-    this.targets.length = 0;
   }
 
   /** Reports every watched target as resized. */
