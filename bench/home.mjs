@@ -13,7 +13,7 @@ const CARD_RESULT = 'app-home app-match-card .result';
 /** Long enough for a throttled cold start, short enough that a stuck page ends the bench. */
 export const TIMEOUT_MS = 60_000;
 
-function withTimeout(promise, what) {
+export function withTimeout(promise, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
     timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}`)), TIMEOUT_MS);
@@ -70,19 +70,20 @@ export async function firstMatchCard(browser, app, { runs = 10, cpuRate = 4 } = 
 }
 
 /**
- * In the page before its own scripts: notes when each hub message naming "liveMatch" arrives.
- * The listener added in the constructor runs before the hub client's own onmessage.
+ * In the page before its own scripts: notes when each hub message naming the channel `target`
+ * arrives. The listener added in the constructor runs before the hub client's own onmessage.
  */
-export function recordLiveMatchMessages() {
+export function recordHubMessages(target = 'liveMatch') {
   const arrivals = [];
   window.__pushBench = { arrivals };
+  const marker = `"target":"${target}"`;
   const NativeWebSocket = window.WebSocket;
   window.WebSocket = class extends NativeWebSocket {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', ({ data }) => {
         const at = performance.now();
-        if (typeof data === 'string' && data.includes('"target":"liveMatch"')) arrivals.push(at);
+        if (typeof data === 'string' && data.includes(marker)) arrivals.push(at);
       });
     }
   };
@@ -90,7 +91,7 @@ export function recordLiveMatchMessages() {
 
 /**
  * In the page: resolves at the first frame after the first `selector` inside `root` shows
- * `expected`, with the time since the last "liveMatch" message arrived.
+ * `expected`, with the time since the last recorded hub message arrived.
  */
 export function armPaintWatch([root, selector, expected]) {
   const bench = window.__pushBench;
@@ -102,7 +103,7 @@ export function armPaintWatch([root, selector, expected]) {
       if (page.querySelector(selector)?.textContent?.trim() !== expected) return;
       observer.disconnect();
       const arrivedAt = bench.arrivals.at(-1);
-      if (arrivedAt === undefined) reject(new Error(`${expected} came with no liveMatch message`));
+      if (arrivedAt === undefined) reject(new Error(`${expected} came with no hub message`));
       else requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
     });
     observer.observe(page, { childList: true, subtree: true, characterData: true });
@@ -157,7 +158,7 @@ export async function scorePushToPaint(
 ) {
   const control = controlOf(simulator);
   return duringMatchday(control, 0.05, async () => {
-    const context = await phoneContext(browser, recordLiveMatchMessages);
+    const context = await phoneContext(browser, recordHubMessages);
     try {
       const page = await context.newPage();
       await page.goto(app, { waitUntil: 'load' });

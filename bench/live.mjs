@@ -13,7 +13,7 @@ import {
   duringMatchday,
   painted,
   phoneContext,
-  recordLiveMatchMessages,
+  recordHubMessages,
   TIMEOUT_MS,
   whenIdle,
 } from './home.mjs';
@@ -107,7 +107,7 @@ export async function livePushes(
     const recordBytes = Buffer.byteLength(JSON.stringify(first));
     await control('/push', { channel: 'liveMatch', value: first });
 
-    const context = await phoneContext(browser, recordLiveMatchMessages);
+    const context = await phoneContext(browser, recordHubMessages);
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

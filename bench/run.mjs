@@ -83,6 +83,10 @@ try {
   // Live screen (bench/live.mjs): a new event pushed to a 120-event timeline → paint, JS heap.
   const { liveBench, printLiveFigures } = await import('./live.mjs');
   printLiveFigures(await liveBench({ simulator, app }));
+
+  // Match list (bench/match-list.mjs): a push of 400 matches → paint, the filter panel's fold.
+  const { matchListBench, printMatchListFigures } = await import('./match-list.mjs');
+  printMatchListFigures(await matchListBench({ simulator, app }));
 } finally {
   stopAll();
 }

@@ -1,22 +1,23 @@
+import { FakeObserver } from './fake-observer';
+
 /**
  * Stand-in for the browser's visibility observer: records what is watched and lets a test
  * report the anchor as in or out of view. Install with `FakeIntersectionObserver.install()`.
  */
-export class FakeIntersectionObserver implements IntersectionObserver {
+export class FakeIntersectionObserver extends FakeObserver implements IntersectionObserver {
   static instances: FakeIntersectionObserver[] = [];
 
   readonly root: Element | Document | null;
   readonly rootMargin: string;
   readonly thresholds: readonly number[];
   readonly scrollMargin = '0px';
-  readonly targets: Element[] = [];
   readonly init: IntersectionObserverInit;
-  disconnected = false;
 
   constructor(
     private readonly callback: IntersectionObserverCallback,
     init: IntersectionObserverInit = {},
   ) {
+    super();
     this.init = init;
     this.root = init.root ?? null;
     this.rootMargin = init.rootMargin ?? '0px';
@@ -36,16 +37,6 @@ export class FakeIntersectionObserver implements IntersectionObserver {
     return FakeIntersectionObserver.instances[0];
   }
 
-  observe(target: Element): void {
-    this.targets.push(target);
-  }
-  unobserve(target: Element): void {
-    this.targets.splice(this.targets.indexOf(target), 1);
-  }
-  disconnect(): void {
-    this.disconnected = true;
-    this.targets.length = 0;
-  }
   takeRecords(): IntersectionObserverEntry[] {
     return [];
   }

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fetchLabels, tabButton, type Labels } from './support/app';
+import { SimulatorControl } from './support/simulator';
+
+interface Match {
+  idMatch: string | number;
+  date: string;
+  matchType: string;
+  competition: string;
+}
+
+test.describe('match list', () => {
+  let simulator: SimulatorControl;
+  let labels: Labels;
+  let matches: Match[];
+
+  test.beforeEach(async ({ request, page }) => {
+    simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    labels = await fetchLabels(request);
+    matches = await simulator.current('matches');
+    await page.goto('/');
+    await tabButton(page, 'match-list').click();
+    await expect(page).toHaveURL(/\/reserved-area\/tabs\/match-list$/);
+  });
+
+  const screen = (page: Page) => page.locator('app-match-list');
+  const dividers = (page: Page) => screen(page).locator('app-page-divider button');
+  const cards = (page: Page) => screen(page).locator('app-match-card');
+  const competitions = (page: Page) => cards(page).locator('.competition').allTextContents();
+  const upcoming = () => matches.filter((match) => Date.parse(match.date) >= Date.now());
+  /** What the scroller reveals at first: ten cards at most. */
+  const firstStep = (count: number) => Math.min(10, count);
+
+  test('switches between the next matches and the results', async ({ page }) => {
+    const played = matches.length - upcoming().length;
+    await expect(screen(page).locator('app-big-divider')).toContainText(
+      labels.IT['Label_APP_MATCHES']!,
+    );
+    await expect(dividers(page)).toHaveText([
+      labels.IT['Label_APP_DIVIDER_NEXT_MATCHES']!,
+      labels.IT['Label_APP_DIVIDER_LAST_RESULTS']!,
+    ]);
+    await expect(dividers(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
+
+    // Next matches: no score yet, and no report to open.
+    await expect(cards(page).first()).toBeVisible();
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(firstStep(upcoming().length));
+    await expect(cards(page).locator('.result').first()).toHaveText(/^\s*-\s*$/);
+    for (const button of await cards(page).locator('button.open-details').all()) {
+      await expect(button).toBeDisabled();
+    }
+
+    await dividers(page).nth(1).click();
+    await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).locator('.result').first()).toHaveText(/^\d+ - \d+$/);
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(firstStep(played));
+    for (const button of await cards(page).locator('button.open-details').all()) {
+      await expect(button).toBeEnabled();
+    }
+
+    await dividers(page).nth(0).click();
+    await expect(cards(page).locator('.result').first()).toHaveText(/^\s*-\s*$/);
+  });
+
+  test('filters by competition in the drop-down panel, closed by a tap around it', async ({
+    page,
+  }) => {
+    const league = labels.IT['Label_Competition_SerieA']!;
+    const cup = labels.IT['Label_Competition_CoppaItalia']!;
+    expect(upcoming().some((match) => match.matchType === 'Cup')).toBe(true);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await competitions(page)).toContain(cup);
+
+    const toggle = screen(page).locator('app-filter-page .filter-button');
+    const boxes = screen(page).locator('app-filter ion-checkbox');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(boxes).toHaveText([
+      labels.IT['Label_APP_A_SERIES']!,
+      labels.IT['Label_APP_COPPA_ITALIA']!,
+    ]);
+    await expect(boxes.nth(0)).toHaveJSProperty('checked', true);
+    await expect(boxes.nth(1)).toBeVisible();
+
+    await boxes.nth(1).click();
+    await expect(boxes.nth(1)).toHaveJSProperty('checked', false);
+    await expect.poll(() => competitions(page)).not.toContain(cup);
+    expect(new Set(await competitions(page))).toEqual(new Set([league]));
+    const leagueCount = upcoming().filter((match) => match.matchType === 'Regular').length;
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(firstStep(leagueCount));
+
+    // The dimmed area around the panel closes it, and then lets taps through to the list.
+    const backdrop = screen(page).locator('app-filter-page .backdrop');
+    await backdrop.click({ position: { x: 195, y: 600 } });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(backdrop).toBeHidden();
+    await expect(boxes.nth(1)).not.toBeInViewport({ ratio: 0.5 });
+    await dividers(page).nth(1).click();
+    await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('opens the report of a played match; back returns to the list and its tab', async ({
+    page,
+  }) => {
+    await dividers(page).nth(1).click();
+    const first = cards(page).first();
+    await expect(first.locator('.result')).toHaveText(/^\d+ - \d+$/);
+    const result = await first.locator('.result').textContent();
+    await first.locator('button.open-details').click();
+
+    await expect(page).toHaveURL(/\/reserved-area\/match-report\/[^/]+$/);
+    const report = page.locator('app-match-report');
+    await expect(report.locator('app-match-card .result')).toHaveText(result!);
+    await report.locator('app-header-content .back-button').click();
+
+    await expect(page).toHaveURL(/\/reserved-area\/tabs\/match-list$/);
+    await expect(tabButton(page, 'match-list')).toHaveClass(/selected/);
+    await expect(tabButton(page, 'home')).not.toHaveClass(/selected/);
+    // The list is as it was left: the results.
+    await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).first().locator('.result')).toHaveText(result!);
+  });
+});

@@ -1,0 +1,223 @@
+import { DateParser } from '../../model/date-parser';
+import { MatchCard } from '../../model/match-cards';
+import { DAY, isoFromNow, matchSchema, NOW } from '../../model/testing/match-fixtures';
+import {
+  checkMatch,
+  createDividers,
+  INITIAL_FILTER,
+  type MatchFilterState,
+  type MatchListDivider,
+  refreshLists,
+  setBox,
+  takeDivider,
+  updateCurrentDivider,
+  updateDivider,
+} from './match-list-rules';
+
+const card = (idMatch: unknown, date: unknown, matchType: unknown = 'Regular') =>
+  new MatchCard(matchSchema({ idMatch, date, matchType }));
+const at = (days: number) => isoFromNow(days * DAY);
+const ids = (cards: readonly MatchCard[] | undefined) => cards?.map((entry) => entry.idMatch);
+const divider = (id: number, cards: MatchCard[]): MatchListDivider => ({
+  ...createDividers()[id - 1],
+  scrollOptions: { arrayToFilter: cards, itemPerScroll: 10 },
+});
+const mapOf = (cards: MatchCard[]) => refreshLists(cards, new DateParser()).currentMap;
+
+const LEAGUE = card('r', at(1));
+const CUP = card('c', at(2), 'Cup');
+const FRIENDLY = card('f', at(3), 'Friendly');
+const TYPELESS = card('t', at(4), null);
+const MIXED = [LEAGUE, CUP, FRIENDLY, TYPELESS];
+
+const filterOn = (cards: MatchCard[], boxes: Partial<MatchFilterState> = {}) => ({
+  ...takeDivider(INITIAL_FILTER, divider(1, cards)),
+  ...boxes,
+});
+
+interface Case {
+  name: string;
+  actual: () => unknown;
+  expected: unknown;
+}
+
+describe('match list rules', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<Case>([
+    {
+      name: 'refresh: next matches in emission order, results latest first',
+      actual: () => {
+        const { nextMatches, lastResults } = refreshLists(
+          [card(1, at(-9)), card(2, at(-1)), card(3, at(2)), card(4, at(1))],
+          new DateParser(),
+        );
+        return [ids(nextMatches), ids(lastResults)];
+      },
+      expected: [
+        [3, 4],
+        [2, 1],
+      ],
+    },
+    {
+      name: 'refresh: a kick-off exactly now is a next match',
+      actual: () => ids(refreshLists([card(1, at(0))], new DateParser()).nextMatches),
+      expected: [1],
+    },
+    {
+      name: 'refresh: equal kick-offs keep the emission order in both lists',
+      actual: () => {
+        const list = [card('a', at(-2)), card('b', at(-2)), card('c', at(2)), card('d', at(2))];
+        const { nextMatches, lastResults } = refreshLists(list, new DateParser());
+        return [ids(nextMatches), ids(lastResults)];
+      },
+      expected: [
+        ['c', 'd'],
+        ['a', 'b'],
+      ],
+    },
+    {
+      name: 'refresh: unreadable dates are in neither list but in the map',
+      actual: () => {
+        const list = [card(1, '2026-02-30T15:00:00Z'), card(2, 12), card(3, undefined)];
+        const { currentMap, nextMatches, lastResults } = refreshLists(list, new DateParser());
+        return [[...currentMap.keys()], nextMatches, lastResults];
+      },
+      expected: [['1', '2', '3'], [], []],
+    },
+    {
+      name: 'refresh: the map is keyed by the text form of the id',
+      actual: () => [...mapOf([card(7, at(1)), card('x', at(1))]).keys()],
+      expected: ['7', 'x'],
+    },
+    {
+      name: 'update: each entry becomes the newest card, in the order of the divider',
+      actual: () => {
+        const newest = [card('b', at(1)), card('a', at(2))];
+        const shown = updateCurrentDivider(
+          divider(1, [card('a', at(2)), card('b', at(1))]),
+          mapOf(newest),
+        ).scrollOptions.arrayToFilter;
+        return [ids(shown), shown[0] === newest[1], shown[1] === newest[0]];
+      },
+      expected: [['a', 'b'], true, true],
+    },
+    {
+      name: 'update: neither adds a match nor keeps one that left the store',
+      actual: () =>
+        ids(
+          updateCurrentDivider(
+            divider(2, [card('a', at(-1)), card('gone', at(-2))]),
+            mapOf([card('a', at(-1)), card('new', at(-3))]),
+          ).scrollOptions.arrayToFilter,
+        ),
+      expected: ['a'],
+    },
+    {
+      name: 'update: a value copy, the given divider untouched',
+      actual: () => {
+        const given = divider(1, [LEAGUE]);
+        const copy = updateCurrentDivider(given, mapOf([card('r', at(1))]));
+        return [
+          copy === given,
+          copy.scrollOptions === given.scrollOptions,
+          given.scrollOptions.arrayToFilter[0] === LEAGUE,
+          copy.id,
+        ];
+      },
+      expected: [false, false, true, 1],
+    },
+    {
+      name: 'filter: another list ticks both boxes again and copies the list',
+      actual: () => {
+        const given = divider(2, [LEAGUE]);
+        const state = takeDivider({ ...filterOn([CUP]), serieA: false }, given);
+        return [
+          state.serieA,
+          state.coppaItalia,
+          state.currentId,
+          ids(state.localDivider?.scrollOptions.arrayToFilter),
+          state.localDivider === given,
+        ];
+      },
+      expected: [true, true, 2, ['r'], false],
+    },
+    {
+      name: 'filter: the same list again keeps boxes and copy',
+      actual: () => {
+        const before = { ...filterOn([CUP]), coppaItalia: false };
+        return takeDivider(before, divider(1, [LEAGUE])) === before;
+      },
+      expected: true,
+    },
+    {
+      name: 'filter: no list changes nothing',
+      actual: () => takeDivider(INITIAL_FILTER, undefined),
+      expected: INITIAL_FILTER,
+    },
+    {
+      name: 'filter: both boxes: league and cup, any other kind left out',
+      actual: () => ids(updateDivider(filterOn(MIXED))?.scrollOptions.arrayToFilter),
+      expected: ['r', 'c'],
+    },
+    {
+      name: 'filter: the league box alone',
+      actual: () =>
+        ids(
+          updateDivider(setBox(filterOn(MIXED), 'coppaItalia', false))?.scrollOptions.arrayToFilter,
+        ),
+      expected: ['r'],
+    },
+    {
+      name: 'filter: the cup box alone',
+      actual: () =>
+        ids(updateDivider(filterOn(MIXED, { serieA: false }))?.scrollOptions.arrayToFilter),
+      expected: ['c'],
+    },
+    {
+      name: 'filter: both boxes unticked give an empty list of the same divider',
+      actual: () => {
+        const emitted = updateDivider(filterOn(MIXED, { serieA: false, coppaItalia: false }));
+        return [emitted?.id, emitted?.scrollOptions.arrayToFilter];
+      },
+      expected: [1, []],
+    },
+    {
+      name: 'filter: nothing to emit before the first copy',
+      actual: () => updateDivider(setBox(INITIAL_FILTER, 'serieA', false)),
+      expected: undefined,
+    },
+    {
+      name: 'filter: the kind is compared as it is written',
+      actual: () =>
+        [card(1, at(1), 'regular'), card(2, at(1), ' Cup'), card(3, at(1), 0)].map((entry) =>
+          checkMatch(entry, { serieA: true, coppaItalia: true }),
+        ),
+      expected: [false, false, false],
+    },
+  ])('$name', ({ actual, expected }) => {
+    expect(actual()).toEqual(expected);
+  });
+
+  it('starts with two empty lists, next matches first, whose options stay their own', () => {
+    const [next, results] = createDividers();
+    expect([next, results]).toEqual([
+      {
+        id: 1,
+        name: 'Label_APP_DIVIDER_NEXT_MATCHES',
+        scrollOptions: { arrayToFilter: [], itemPerScroll: 10 },
+      },
+      {
+        id: 2,
+        name: 'Label_APP_DIVIDER_LAST_RESULTS',
+        scrollOptions: { arrayToFilter: [], itemPerScroll: 10 },
+      },
+    ]);
+    expect(next.scrollOptions).not.toBe(results.scrollOptions);
+    expect(createDividers()[0].scrollOptions).not.toBe(next.scrollOptions);
+  });
+});
