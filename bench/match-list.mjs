@@ -5,7 +5,7 @@
 // `npm run bench` runs it against the production build and simulator it starts; on its own:
 // `node bench/match-list.mjs [SIM APP]`, the simulator started with --control (default: its ports).
 // The functions passed to the page run there, with the browser's globals:
-/* global window, document, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 import { pathToFileURL } from 'node:url';
 import {
   armPaintWatch,
