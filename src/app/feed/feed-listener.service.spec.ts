@@ -106,12 +106,19 @@ describe('live data feed', () => {
     expect(String(errors.mock.calls[0]?.[0])).toContain('GetLiveMatch');
   });
 
-  it('still invokes the methods, which fail quietly, when the service is unreachable', async () => {
+  it('invokes nothing on a failed start, and each method once when the retry connects', async () => {
     hub.startOutcomes.push('fail', 'pending');
     startFeed();
     await settle();
+    expect(hub.count('start')).toBe(2);
+    expect(invocations()).toEqual([]);
+
+    hub.settleStart(true);
+    await settle();
+    expectEveryChannelOnce();
     expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
-    expect(errors).toHaveBeenCalledTimes(2);
+    // No invocation ever met a connection that was not up.
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('detaches while reconnecting, so a push then changes no store', async () => {
@@ -167,13 +174,9 @@ describe('live data feed', () => {
       expect(hub.state).toBe(HubConnectionState.Connected);
 
       expectEveryChannelOnce();
-      // Two failed calls after the first start, then one of each after the successful retry.
-      expect(invocations()).toEqual([
-        'invoke:GetLiveMatch',
-        'invoke:GetData',
-        'invoke:GetLiveMatch',
-        'invoke:GetData',
-      ]);
+      // Nothing after the failed starts, one of each after the successful retry.
+      expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
+      expect(errors).not.toHaveBeenCalled();
     });
 
     it('starts again after the client gives up, with channels and methods restored once', async () => {
@@ -223,7 +226,7 @@ describe('live data feed', () => {
       await settle();
       expect(hub.state).toBe(HubConnectionState.Connected);
       expectEveryChannelOnce();
-      expect(hub.count('invoke:GetData')).toBe(2);
+      expect(invocations()).toEqual(['invoke:GetLiveMatch', 'invoke:GetData']);
     });
 
     it('cuts the client’s reconnection wait short when the device comes back online', async () => {

@@ -19,8 +19,11 @@ export class SocketService {
       reconnecting: () => detachChannels(handlers),
       restored: () => restart(handlers, invokeMethods),
     });
-    // Invoked even when the start failed: the invocations then fail and are logged.
-    void this.connectionService.startConnection().then(() => invokeMethods());
+    // Only a connection that is up can be asked to push. A failed start is retried, and the
+    // retry that succeeds counts as a restart, which invokes the methods itself.
+    void this.connectionService.startConnection().then((connected) => {
+      if (connected) invokeMethods();
+    });
   }
 
   /** Every handler, in order, listens to its channels. */
