@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -97,20 +101,57 @@ describe('NewsService', () => {
     expect(ids(query.getAll())).toEqual(stored);
   });
 
-  it('emits the first items after the answer, and again when another answer replaces them', () => {
-    const { seen } = watch(3);
-    expect(seen).toEqual([]);
+  // The home screen asks for 3 news, the news list for 100; their answers may land in either order.
+  it.each<{ first: string; order: (home: TestRequest, list: TestRequest) => void }>([
+    {
+      first: 'home',
+      order: (home, list) => {
+        home.flush(newsList(5));
+        list.flush(newsList(8, 20));
+      },
+    },
+    {
+      first: 'list',
+      order: (home, list) => {
+        list.flush(newsList(8, 20));
+        home.flush(newsList(5));
+      },
+    },
+  ])('each screen shows its own answer when the $first answer lands first', ({ order }) => {
+    const home: unknown[][] = [];
+    const list: unknown[][] = [];
+    subscription = service.selectTranslatedNews$(3).subscribe((items) => home.push(ids(items)));
+    subscription.add(
+      service.selectTranslatedNews$(100).subscribe((items) => list.push(ids(items))),
+    );
 
-    http.expectOne(newsUrl(3, false)).flush(newsList(5));
-    expect(seen).toEqual([[1, 2, 3]]);
+    order(http.expectOne(newsUrl(3, false)), http.expectOne(newsUrl(100, false)));
 
-    // The other screen's request, for more items, answers later.
-    service.saveNextNews({ newsPerScroll: 100, scrolledTimes: 1, isEng: false }).subscribe();
-    http.expectOne(newsUrl(100, false)).flush(newsList(8, 20));
-    expect(seen).toEqual([
-      [1, 2, 3],
-      [20, 21, 22],
-    ]);
+    expect(home).toEqual([[1, 2, 3]]);
+    expect(list).toEqual([[20, 21, 22, 23, 24, 25, 26, 27]]);
+    // An item opened from either screen is found, the wider answer first.
+    expect(ids(query.getAll())).toEqual([20, 21, 22, 23, 24, 25, 26, 27, 1, 2, 3, 4, 5]);
+  });
+
+  it('keeps for lookups the latest answer of each size, and only those of the language', () => {
+    const translation = TestBed.inject(TranslationService);
+    const request = (count: number, isEng: boolean) =>
+      service.saveNextNews({ newsPerScroll: count, scrolledTimes: 1, isEng }).subscribe();
+    const answer = (count: number, isEng: boolean, items: NewsItem[]) => {
+      request(count, isEng);
+      http.expectOne(newsUrl(count, isEng)).flush(items);
+    };
+
+    answer(3, false, newsList(3));
+    answer(100, false, newsList(4, 20));
+    // A later answer of the same size replaces the earlier one.
+    answer(3, false, newsList(3, 10));
+    expect(ids(query.getAll())).toEqual([20, 21, 22, 23, 10, 11, 12]);
+
+    translation.setLanguage('EN');
+    answer(3, true, newsList(2, 40));
+    expect(ids(query.getAll())).toEqual([40, 41]);
+    expect(service.getNews(20)).toBeUndefined();
   });
 
   it('gives an empty list for an empty answer', () => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, distinctUntilChanged, EMPTY, map, type Observable, switchMap } from 'rxjs';
-import { isList } from '../core/feed-values';
+import { isList, recordsOf } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
 import { TranslationService } from '../translation/translation.service';
 import type { NewsItem, NewsRequest } from './news-item';
@@ -17,9 +17,9 @@ export class NewsService {
   private readonly translation = inject(TranslationService);
 
   /**
-   * Asks GET /api/News for `request` on subscription (cancelled on unsubscription) and replaces
-   * the store by the answered list, then emits what the store holds. A body that is not a list
-   * leaves the store as it was and emits an empty list. Errors when the request fails.
+   * Asks GET /api/News for `request` on subscription (cancelled on unsubscription), keeps the
+   * answered list in the store for lookups, then emits the answer's items. A body that is not a
+   * list leaves the store as it was and emits an empty list. Errors when the request fails.
    */
   saveNextNews(request: NewsRequest): Observable<NewsItem[]> {
     // Every value goes through HttpParams' encoding, so none can add or change a parameter.
@@ -33,25 +33,26 @@ export class NewsService {
     return this.http.get<unknown>(`${this.endpoint}/api/News`, { params }).pipe(
       map((body) => {
         if (!isList(body)) return [];
-        this.store.set(body);
-        return this.query.getAll();
+        this.store.keepAnswer(request, body);
+        return [...recordsOf<NewsItem>(body)];
       }),
     );
   }
 
   /**
-   * Fetches `request`, then emits the first `newsPerScroll` stored items at once and after every
-   * change of the store, whoever made it. Errors when the request fails.
+   * Fetches `request`, then emits the first `newsPerScroll` items of its own answer: the other
+   * screen's answer, landing before or after it, changes nothing of what this one shows. Errors
+   * when the request fails.
    */
   selectNextNews$(request: NewsRequest): Observable<NewsItem[]> {
     return this.saveNextNews(request).pipe(
-      switchMap(() => this.query.selectAll({ limitTo: request.newsPerScroll })),
+      map((items) => items.slice(0, Math.max(0, request.newsPerScroll))),
     );
   }
 
   /**
    * The first `count` news of the selected language: one request per subscription and per change
-   * of language (a change drops the running request), then every change of the store. A failed
+   * of language (a change drops the running request), each emitting its own answer. A failed
    * request completes the stream without a value: the caller keeps what it shows and nothing is
    * asked again, not even on a change of language.
    */

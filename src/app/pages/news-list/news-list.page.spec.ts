@@ -4,10 +4,10 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../environment.token';
-import { NewsStore } from '../../news/news.store';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../../news/testing/news-fixtures';
 import { ITEM_PER_SCROLL } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
+import { TranslationService } from '../../translation/translation.service';
 import { NewsListPage } from './news-list.page';
 
 describe('NewsListPage', () => {
@@ -68,7 +68,7 @@ describe('NewsListPage', () => {
     expect(count('app-skeleton-news')).toBe(3);
   });
 
-  it('reveals a step per scroll to the end, and keeps the steps for a new store content', async () => {
+  it('reveals a step per scroll to the end, and keeps the steps for a new list', async () => {
     await answer(newsList(40));
     expect(count('app-news-card')).toBe(ITEM_PER_SCROLL);
 
@@ -78,7 +78,9 @@ describe('NewsListPage', () => {
     await fixture.whenStable();
     expect(count('app-news-card')).toBe(3 * ITEM_PER_SCROLL);
 
-    TestBed.inject(NewsStore).set(newsList(50, 100));
+    // A change of language brings the list again.
+    TestBed.inject(TranslationService).setLanguage('EN');
+    http.expectOne(newsUrl(100, true)).flush(newsList(50, 100));
     await fixture.whenStable();
     expect(count('app-news-card')).toBe(3 * ITEM_PER_SCROLL);
     expect(cardTitles()[0]).toBe('Title 100');
