@@ -33,6 +33,57 @@ test.describe('news', () => {
     await expect(page).toHaveURL(/\/reserved-area\/news-list$/);
   });
 
+  test('a link inside an article opens a window only for a web address', async ({
+    page,
+    request,
+  }) => {
+    const web = `${E2E.simulatorUrl}/api/Banner`;
+    const hostile = [
+      'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+      'vbscript:msgbox(1)',
+      ' JaVa&#x09;ScRiPt:alert(1)',
+      'blob:http://127.0.0.1:5391/0',
+    ];
+    const links = [...hostile, web]
+      .map((href, index) => `<p><a target="_blank" href="${href}">link ${index}</a></p>`)
+      .join('');
+    await new SimulatorControl(request).fault('/api/News', {
+      status: 200,
+      body: [
+        {
+          idNews: 9001,
+          title: 'Links',
+          excerpt: '<p>Links</p>',
+          content: links,
+          image: '',
+          created: '2026-12-20T10:00:00Z',
+          link: web,
+        },
+      ],
+    });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+
+    await page.goto('/reserved-area/news-list');
+    await page.locator('app-news-list app-news-card').first().click();
+    await expect(page).toHaveURL(/\/news-detail\/9001$/);
+    const anchors = page.locator('app-news-detail .content a');
+    await expect(anchors).toHaveCount(hostile.length + 1);
+
+    for (const [index] of hostile.entries()) {
+      const anchor = anchors.nth(index);
+      expect(await anchor.getAttribute('href')).toBeNull();
+      await anchor.click();
+      await anchor.click({ button: 'middle' });
+    }
+    // The web link's window is the first and only one: none opened for the links before it.
+    const popup = page.waitForEvent('popup');
+    await anchors.nth(hostile.length).click();
+    await popup;
+    expect(popups).toEqual([web]);
+    await expect(page).toHaveURL(/\/news-detail\/9001$/);
+  });
+
   test('scripts and event attributes inside an article never run', async ({ page, request }) => {
     const news: { idNews: number; content: string }[] = await (
       await request.get(`${E2E.simulatorUrl}/api/News?posts=100&pages=1&isEng=false`)

@@ -1,7 +1,6 @@
 import { recordOf, text } from '../../core/feed-values';
 import type { LiveMatch, LiveMatchRecord } from '../../model/live-match-record';
-import { mediaAddress } from '../../shared/media-address';
-import { isAbsoluteAddress, isWebAddress } from '../../shared/open-link';
+import { mediaOrWebAddress } from '../../shared/media-address';
 
 /** Start the player on the frame at 0.1 s rather than on a black first frame. */
 const START_FRAGMENT = 't=0.1';
@@ -14,11 +13,7 @@ export function highlightAddress(endpoint: string, record: unknown): string {
   const match = recordOf<LiveMatch>(recordOf<LiveMatchRecord>(record)?.match);
   const highlight = text(match?.highlight)?.trim() ?? '';
   if (highlight === '') return '';
-  const address = isWebAddress(highlight)
-    ? highlight
-    : isAbsoluteAddress(highlight)
-      ? ''
-      : mediaAddress(endpoint, highlight);
+  const address = mediaOrWebAddress(endpoint, highlight);
   if (address === '') return '';
   const url = new URL(address);
   url.hash = START_FRAGMENT;

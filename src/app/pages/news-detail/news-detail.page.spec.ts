@@ -104,6 +104,31 @@ describe('NewsDetailPage', () => {
     else expect(open).not.toHaveBeenCalled();
   });
 
+  it.each<{ name: string; title: string; content: string }>([
+    {
+      name: 'a data link in the article',
+      title: 'Derby',
+      content: '<p><a target="_blank" href="data:text/html;base64,PHNjcmlwdD4=">Read</a></p>',
+    },
+    {
+      name: 'a vbscript link in the title',
+      title: '<a href="vbscript:msgbox(1)">Derby</a>',
+      content: '<p><a target="_blank" href=" JaVa&#x09;ScRiPt:alert(1)">Read</a></p>',
+    },
+  ])('draws $name without its address and opens nothing', async ({ title, content }) => {
+    const page = await render('42', [newsItem(42, { title, content })]);
+    const anchors = [...page.querySelectorAll<HTMLAnchorElement>('.text a')];
+    expect(anchors.length).toBeGreaterThan(0);
+    for (const anchor of anchors) {
+      expect(anchor.hasAttribute('href')).toBe(false);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      anchor.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(page.querySelector('.content')?.textContent).toBe('Read');
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('opens a link inside the article outside the app', async () => {
     const page = await render('42', [
       newsItem(42, { content: '<p><a href="https://www.tavro.example/tickets">Tickets</a></p>' }),

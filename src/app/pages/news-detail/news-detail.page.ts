@@ -9,7 +9,13 @@ import { textOf } from '../../core/feed-values';
 import { toNewsId } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
-import { isWebAddress, openClickedLink, openLink } from '../../shared/open-link';
+import {
+  inertLinks,
+  isWebAddress,
+  openClickedLink,
+  openLink,
+  webAddress,
+} from '../../shared/open-link';
 import { ComingSoonComponent } from '../../shared/widgets/coming-soon/coming-soon.component';
 import { LazyDirective } from '../../shared/widgets/lazy/lazy.directive';
 import { SmallDividerComponent } from '../../shared/widgets/small-divider/small-divider.component';
@@ -56,10 +62,10 @@ export class NewsDetailPage {
     const news = this.news();
     if (!news) return undefined;
     return {
-      image: textOf(news.image),
-      title: textOf(news.title),
+      image: webAddress(news.image) ?? '',
+      title: inertLinks(textOf(news.title)),
       created: textOf(news.created),
-      content: textOf(news.content),
+      content: inertLinks(textOf(news.content)),
       hasLink: isWebAddress(news.link),
     };
   });
@@ -68,8 +74,8 @@ export class NewsDetailPage {
     openLink(this.news()?.link);
   }
 
-  /** Article links open outside the app. */
+  /** Links in the article open outside the app, or not at all. */
   protected followArticleLink(event: MouseEvent): void {
-    openClickedLink(event, '.content a[href]');
+    openClickedLink(event, '.text');
   }
 }

@@ -136,11 +136,15 @@ describe('TimeLineItemComponent', () => {
     { case: 'an https link', href: 'https://www.tavro.example/tickets', opens: true },
     { case: 'an http link', href: 'http://www.tavro.example/tickets', opens: true },
     { case: 'a javascript link', href: 'javascript:window.hacked=1', opens: false },
+    { case: 'a data link', href: 'data:text/html;base64,PHNjcmlwdD4=', opens: false },
+    { case: 'a vbscript link', href: 'vbscript:msgbox(1)', opens: false },
     { case: 'a relative link', href: '/reserved-area/tabs/home', opens: false },
   ])('a click on $case inside the message', async ({ href, opens }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const row = await show({ ...GOAL, message: `Tickets <a href="${href}">here</a>` });
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    // Only an address that may be opened is drawn, so no other way of following it is left.
+    expect(row.querySelector('.message a')!.hasAttribute('href')).toBe(opens);
     row.querySelector('.message a')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     if (opens) expect(open).toHaveBeenCalledExactlyOnceWith(href, '_blank', 'noopener');

@@ -42,6 +42,6 @@ export class TimeLineItemComponent {
   });
 
   protected followMessageLink(event: MouseEvent): void {
-    openClickedLink(event, '.message a[href]');
+    openClickedLink(event, '.message');
   }
 }

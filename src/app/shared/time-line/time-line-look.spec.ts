@@ -91,6 +91,16 @@ describe('timeLineLook', () => {
     ['javascript behind a space', { imagePath: ' javascript:alert(1)' }, { picture: undefined }],
     ['data', { imagePath: 'data:image/svg+xml,<svg onload="alert(1)"/>' }, { picture: undefined }],
     // text and weight
+    [
+      'a data link in the message',
+      { message: 'Tickets <a target="_blank" href="data:text/html,x">here</a>' },
+      { html: 'Tickets <a target="_blank">here</a>' },
+    ],
+    [
+      'a web link in the message',
+      { message: 'Tickets <a href="https://www.tavro.example/t">here</a>' },
+      { html: 'Tickets <a href="https://www.tavro.example/t">here</a>' },
+    ],
     ['message as number', { message: 42 }, { html: '' }],
     ['no message', { message: undefined }, { html: '' }],
     ['isHighlighted false', { isHighlighted: false }, { bold: false }],

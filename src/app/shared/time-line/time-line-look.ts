@@ -1,7 +1,7 @@
 import { idText, listOf, recordOf, shownText, text, textOf } from '../../core/feed-values';
 import type { TimelineEntry, TimelineType } from '../../model/live-match-record';
-import { mediaAddress } from '../media-address';
-import { isAbsoluteAddress, isWebAddress } from '../open-link';
+import { mediaOrWebAddress } from '../media-address';
+import { inertLinks } from '../open-link';
 
 /** Icon names become file names; anything else could point the image at another path. */
 const ICON_NAME = /^[a-z0-9-]+$/;
@@ -14,7 +14,7 @@ export interface TimeLineLook {
   readonly icon: string | undefined;
   /** Address of the event's picture; undefined leaves the picture row without height. */
   readonly picture: string | undefined;
-  /** The event's text as HTML, still to be sanitised by whoever renders it. */
+  /** The event's text as HTML, its addresses past the link policy; still to be sanitised. */
   readonly html: string;
   readonly bold: boolean;
 }
@@ -25,8 +25,8 @@ export function timeLineLook(entry: unknown, endpoint: string): TimeLineLook {
   return {
     minute: minuteOf(fields?.minute),
     icon: iconOf(fields?.timelineType),
-    picture: pictureOf(endpoint, fields?.imagePath),
-    html: textOf(fields?.message),
+    picture: mediaOrWebAddress(endpoint, fields?.imagePath) || undefined,
+    html: inertLinks(textOf(fields?.message)),
     bold: fields?.isHighlighted === true,
   };
 }
@@ -40,13 +40,6 @@ function minuteOf(minute: unknown): string | undefined {
 function iconOf(timelineType: unknown): string | undefined {
   const name = text(recordOf<TimelineType>(timelineType)?.icon);
   return name !== undefined && ICON_NAME.test(name) ? `assets/icons/${name}.svg` : undefined;
-}
-
-function pictureOf(endpoint: string, imagePath: unknown): string | undefined {
-  if (isWebAddress(imagePath)) return imagePath;
-  // Any other scheme (javascript:, data:, ...) is not a picture of the service.
-  if (isAbsoluteAddress(imagePath)) return undefined;
-  return mediaAddress(endpoint, imagePath) || undefined;
 }
 
 /** One row of the list: its entry, and the key by which the row keeps its place as events arrive. */

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SmallDividerComponent } from '../../../shared/widgets/small-divider/small-divider.component';
 import { AppDatePipe } from '../../../translation/app-date.pipe';
 import { textOf } from '../../../core/feed-values';
+import { inertLinks, webAddress } from '../../../shared/open-link';
 import { type NewsItem, toNewsId } from '../../news-item';
 import { ImageCardComponent } from '../image-card/image-card.component';
 
@@ -31,9 +32,9 @@ export class NewsCardComponent {
   private readonly nav = inject(NavController);
 
   protected readonly id = computed(() => toNewsId(this.news()?.idNews));
-  protected readonly image = computed(() => textOf(this.news()?.image));
-  protected readonly title = computed(() => textOf(this.news()?.title));
-  protected readonly excerpt = computed(() => textOf(this.news()?.excerpt));
+  protected readonly image = computed(() => webAddress(this.news()?.image));
+  protected readonly title = computed(() => inertLinks(textOf(this.news()?.title)));
+  protected readonly excerpt = computed(() => inertLinks(textOf(this.news()?.excerpt)));
   protected readonly created = computed(() => textOf(this.news()?.created));
 
   protected open(event: Event): void {
