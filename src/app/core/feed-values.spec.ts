@@ -26,8 +26,12 @@ describe('feed-value readers', () => {
     ['an empty text', '', { text: '', textOf: '', shownText: '', identifier: '', idText: '' }],
     ['a number', 42, { identifier: 42, idText: '42', finiteNumber: 42, shownText: '42' }],
     ['zero', 0, { finiteNumber: 0, shownText: '0', idText: '0', text: undefined, textOf: '' }],
-    ['NaN', NaN, { finiteNumber: undefined, shownText: undefined, identifier: NaN }],
-    ['an infinity', -Infinity, { finiteNumber: undefined, shownText: undefined }],
+    ['NaN', NaN, { finiteNumber: undefined, shownText: undefined, identifier: undefined }],
+    [
+      'an infinity',
+      -Infinity,
+      { finiteNumber: undefined, shownText: undefined, idText: undefined },
+    ],
     ['a boolean', true, { identifier: undefined, idText: undefined, shownText: undefined }],
     ['a number as text', '7', { finiteNumber: undefined, identifier: '7', text: '7' }],
   ])('%s', (_name, value, expected) => {

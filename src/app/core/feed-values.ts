@@ -40,9 +40,12 @@ export function recordsOf<T extends FeedRecord = FeedRecord>(value: unknown): re
   return listOf(value).filter(isRecord) as readonly T[];
 }
 
-/** `value` when it is an identifier: a text or a number, as the service sends either. */
+/**
+ * `value` when it is an identifier: a text or a finite number, as the service sends either. NaN
+ * and the infinities name nothing: as ids they would all match one another.
+ */
 export function identifier(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  return text(value) ?? finiteNumber(value);
 }
 
 /** The text form of an identifier; undefined for anything else, which then matches nothing. */
