@@ -10,17 +10,7 @@ import { LiveMatchStore } from './stores/live-match.store';
 import { MatchesStore } from './stores/matches.store';
 import { TeamsStore } from './stores/teams.store';
 import { FakeHubConnection } from './testing/fake-hub-connection';
-
-const CHANNELS = [
-  'matches',
-  'detailTypes',
-  'teams',
-  'timestampAccuracyTypes',
-  'timingTypes',
-  'liveMatch',
-  'leagueTable',
-  'otherFields',
-];
+import { CHANNELS } from './testing/feed-arbitraries';
 
 /** Lets promise callbacks run (the start and invoke results). */
 const settle = () => vi.advanceTimersByTimeAsync(0);
