@@ -1,0 +1,6 @@
+/** `depth` arrays inside one another around `innermost`: the shape of a hostile value. */
+export function nested(depth: number, innermost: unknown = 0): unknown {
+  let value = innermost;
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
+}
