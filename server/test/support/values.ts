@@ -4,3 +4,8 @@ export function nested(depth: number, innermost: unknown = 0): unknown {
   for (let level = 0; level < depth; level++) value = [value];
   return value;
 }
+
+/** The JSON text of `nested(depth)`, for depths that JSON.stringify itself can't reach. */
+export function nestedText(depth: number): string {
+  return `${'['.repeat(depth)}0${']'.repeat(depth)}`;
+}
