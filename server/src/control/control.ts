@@ -65,6 +65,8 @@ export async function registerControl(
       control.get('/', async () => ({ ...context.describe(), faults: context.faults.list() }));
 
       control.get('/stats', async () => {
+        // Started with --expose-gc (benchmarks), the figures leave out garbage not yet collected.
+        (globalThis as { gc?: () => void }).gc?.();
         const memory = process.memoryUsage();
         return { clients: context.hub.clientCount(), rss: memory.rss, heapUsed: memory.heapUsed };
       });

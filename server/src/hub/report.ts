@@ -13,8 +13,14 @@ export const REPORT_LIMITS = {
   nameLength: 64,
 };
 
+/**
+ * A short copy of `text`. V8 may keep a slice as a view into the whole string, which would keep
+ * a 30 KB name alive for its 64 characters; joining the pieces makes a string of its own.
+ */
 const cut = (text: string): string =>
-  text.length > REPORT_LIMITS.nameLength ? text.slice(0, REPORT_LIMITS.nameLength) : text;
+  text.length > REPORT_LIMITS.nameLength
+    ? text.slice(0, REPORT_LIMITS.nameLength).split('').join('')
+    : text;
 
 /** Records one invocation, forgetting the oldest past the bound and counting what it forgot. */
 export function noteInvocation(
