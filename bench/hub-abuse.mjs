@@ -3,26 +3,9 @@
 // `node bench/hub-abuse.mjs [port]` runs it alone against a simulator of its own.
 import { fileURLToPath } from 'node:url';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
-import WebSocket from 'ws';
+import { RS, connect } from './lib/hub-client.mjs';
 import { startNodeProcess, stopAll } from './lib/processes.mjs';
 import { MB, ms } from './lib/stats.mjs';
-
-const RS = '\u001e';
-
-async function connect(base) {
-  const negotiate = await fetch(`${base}/tavrosocket/negotiate?negotiateVersion=1`, {
-    method: 'POST',
-  });
-  const { connectionToken } = await negotiate.json();
-  const socket = new WebSocket(`${base.replace('http', 'ws')}/tavrosocket?id=${connectionToken}`);
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  socket.send(`{"protocol":"json","version":1}${RS}`);
-  await new Promise((resolve) => socket.once('message', resolve));
-  return socket;
-}
 
 const invocation = (id, target) =>
   JSON.stringify({ type: 1, invocationId: String(id), target, arguments: [] }) + RS;
