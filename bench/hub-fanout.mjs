@@ -1,24 +1,7 @@
 // Delivery of a full "matches" push to many hub clients on loopback, timed from the moment the
 // push is asked for to each client's receipt of the whole message; and the simulator's memory.
-import WebSocket from 'ws';
+import { connect } from './lib/hub-client.mjs';
 import { percentile } from './lib/stats.mjs';
-
-const RS = '\u001e';
-
-async function connect(base) {
-  const negotiate = await fetch(`${base}/tavrosocket/negotiate?negotiateVersion=1`, {
-    method: 'POST',
-  });
-  const { connectionToken } = await negotiate.json();
-  const socket = new WebSocket(`${base.replace('http', 'ws')}/tavrosocket?id=${connectionToken}`);
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  socket.send(`{"protocol":"json","version":1}${RS}`);
-  await new Promise((resolve) => socket.once('message', resolve));
-  return socket;
-}
 
 export async function hubFanOut(base, { clients = 1000, pushes = 20 } = {}) {
   const stats = async () => (await fetch(`${base}/control/stats`)).json();

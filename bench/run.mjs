@@ -87,6 +87,10 @@ try {
   // Match list (bench/match-list.mjs): a push of 400 matches → paint, the filter panel's fold.
   const { matchListBench, printMatchListFigures } = await import('./match-list.mjs');
   printMatchListFigures(await matchListBench({ simulator, app }));
+
+  // Simulator under abuse (bench/hub-abuse.mjs): a simulator of its own, so its heap is fresh.
+  const { hubAbuseBench, printHubAbuseFigures } = await import('./hub-abuse.mjs');
+  printHubAbuseFigures(await hubAbuseBench({ port: SIM_PORT + 1 }));
 } finally {
   stopAll();
 }

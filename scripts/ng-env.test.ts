@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { buildValues, defineArgs } from './ng-env.mjs';
 
@@ -26,5 +28,18 @@ describe('build-time values', () => {
     ['SPONSORS_URL', 'ftp://files.example.org'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => buildValues({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('package scripts', () => {
+  it('builds only through the scripts that apply the variables', () => {
+    const { scripts } = JSON.parse(
+      readFileSync(fileURLToPath(new URL('../package.json', import.meta.url)), 'utf8'),
+    ) as { scripts: Record<string, string> };
+    const direct = Object.entries(scripts).filter(([, command]) =>
+      /(^|&&\s*|\s)ng (build|serve)\b/.test(command),
+    );
+    expect(direct).toEqual([]);
+    expect(scripts['watch']).toMatch(/^node scripts\/build\.mjs .*--watch/);
   });
 });

@@ -4,9 +4,11 @@ import { ROOT } from '../../scripts/ng-env.mjs';
 
 const started = new Set();
 
-/** Starts `node --import tsx <script> ...args` and waits until `readyUrl` answers. */
-export async function startNodeProcess(script, args, readyUrl) {
-  const child = spawn(process.execPath, ['--import', 'tsx', script, ...args], {
+/**
+ * Starts `node [...nodeArgs] --import tsx <script> ...args` and waits until `readyUrl` answers.
+ */
+export async function startNodeProcess(script, args, readyUrl, nodeArgs = []) {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', script, ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

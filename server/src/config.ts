@@ -21,14 +21,18 @@ export interface SimulatorConfig {
   record?: string;
   replay?: string;
   quiet: boolean;
+  /** Default 10000: a request (headers and body) that takes longer is cut with 408. */
+  requestTimeoutMs?: number;
 }
 
 export class ConfigError extends Error {}
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+/** 127.0.0.0/8 written out in full, each part 0 to 255 without leading zeros. */
+const IPV4_LOOPBACK = /^127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
+/** A loopback IP literal or `localhost`: nothing a DNS name could resolve elsewhere. */
 export function isLoopback(host: string): boolean {
-  return LOOPBACK.has(host) || host.startsWith('127.');
+  return host === 'localhost' || host === '::1' || IPV4_LOOPBACK.test(host);
 }
 
 export const USAGE = `Usage: npm run server -- [options]   (or npm start -- [options])

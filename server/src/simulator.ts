@@ -21,6 +21,7 @@ import { startReplay } from './scenario/replay.js';
 import { startScenario, type RunningScenario } from './scenario/scenario.js';
 
 export const HUB_PATH = '/tavrosocket';
+const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 
 export interface Simulator {
   app: FastifyInstance;
@@ -46,10 +47,25 @@ function isRecord(value: unknown): value is LiveMatchRecord {
 /** Builds and starts the simulator; listens on the configured address. */
 export async function startSimulator(config: SimulatorConfig): Promise<Simulator> {
   const log = config.quiet ? () => undefined : (message: string) => console.log(message);
+  const requestTimeout = config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: config.quiet ? false : { level: 'warn' },
     bodyLimit: 16 * 1024 * 1024,
+    // A client that trickles its request is cut off instead of holding a socket for ever; an
+    // upgraded WebSocket is no longer a request, so the hub's sockets are not affected.
+    requestTimeout,
+    // Node reads these when the server is made, not later; it checks them only this often
+    // (30 s by default).
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, requestTimeout / 4)),
+    },
   });
+  const listeningPort = (): number => {
+    const address = app.server.address();
+    return typeof address === 'object' && address ? address.port : config.port;
+  };
   const feed = new Feed();
   const faults = new FaultTable();
   const version = new VersionPolicy(config.disabledVersions);
@@ -125,14 +141,14 @@ export async function startSimulator(config: SimulatorConfig): Promise<Simulator
         clients: hub.clientCount(),
         version: version.describe(),
       }),
+      port: listeningPort,
     });
   }
 
   const recorder = config.record ? startRecorder(feed, config.record) : undefined;
 
   await app.listen({ host: config.host, port: config.port });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : config.port;
+  const port = listeningPort();
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
 
   return {

@@ -165,7 +165,13 @@ describe('the live match', () => {
       'a week switched to match day over /control/scenario',
       'week',
       (sim) =>
-        sim.app.inject({ method: 'POST', url: '/control/scenario', payload: { name: 'matchday' } }),
+        sim.app.inject({
+          method: 'POST',
+          url: '/control/scenario',
+          // Control answers only requests addressed to the simulator on the loopback.
+          headers: { host: new URL(sim.url).host },
+          payload: { name: 'matchday' },
+        }),
     ],
   ])('reaches the store from %s', async (_case, scenario, switchOver) => {
     const sim = await simulator(scenario);

@@ -1,24 +1,55 @@
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { request as httpRequest } from 'node:http';
+import { connect as tcpConnect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import { ConfigError, readConfig } from '../src/config.js';
 import { LABEL_KEYS } from '../src/data/labels.js';
-import { startSimulator, type Simulator } from '../src/simulator.js';
+import { MAX_NESTING } from '../src/hub/nesting.js';
+import { HUB_PATH, startSimulator, type Simulator } from '../src/simulator.js';
+import { nested, nestedText } from './support/values.js';
 
 let simulator: Simulator;
 let base: string;
 const get = (path: string, init?: RequestInit) => fetch(`${base}${path}`, init);
 
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+interface RawAnswer {
+  status: number;
+  headers: Record<string, unknown>;
+  body: string;
+}
+
+/** A request sent as written: fetch would tidy dots away and never sends a Host of our own. */
+function raw(
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(`${base}${path}`, { path }, (response) => {
-      let body = '';
-      response.on('data', (chunk) => (body += chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+    const { method = 'GET', headers = {}, body } = options;
+    const request = httpRequest(`${base}${path}`, { path, method, headers }, (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: text }),
+      );
     });
     request.on('error', reject);
-    request.end();
+    request.end(body);
   });
 }
+
+const rawGet = (path: string) => raw(path);
+const json = { 'content-type': 'application/json' };
+/** A control POST; a string body goes as it is. */
+const post = (path: string, body?: unknown) =>
+  get(`/control${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : json,
+    body: body === undefined || typeof body === 'string' ? body : JSON.stringify(body),
+  });
+const deepPush = (channel: string) => `{"channel":"${channel}","value":${nestedText(5000)}}`;
+const scenarioNow = async () =>
+  ((await (await get('/control')).json()) as { scenario: string }).scenario;
 
 beforeAll(async () => {
   simulator = await startSimulator(
@@ -117,6 +148,11 @@ describe('bad requests', () => {
     ['/api/News?posts=0&pages=1&isEng=true', 400],
     ['/api/News?posts=3&pages=1&isEng=yes', 400],
     ['/api/News?posts=3&posts=4&pages=1&isEng=true', 400],
+    ['/api/News?posts=Infinity&pages=1&isEng=true', 400],
+    ['/api/News?posts=3&pages=-Infinity&isEng=true', 400],
+    ['/api/News?posts=1e309&pages=1&isEng=true', 400],
+    ['/api/News?posts=3&pages=1e309&isEng=true', 400],
+    ['/api/News?posts=3.5&pages=1&isEng=true', 400],
     ['/api/LiveMatch', 400],
     ['/api/LiveMatch?idMatch=', 400],
     ['/api/LiveMatch?idMatch=1%26idMatch%3D2', 400],
@@ -141,6 +177,22 @@ describe('bad requests', () => {
     const { status, body } = await rawGet(path);
     expect(status).toBeGreaterThanOrEqual(400);
     expect(body).not.toContain('"devDependencies"');
+  });
+
+  it.each([
+    ['/burst', 'a rounds count of 1e309', { rounds: '1e309' }],
+    ['/burst', 'a rounds count of Infinity', { rounds: 'Infinity' }],
+    ['/refuse', 'a time of Infinity', { ms: 'Infinity' }],
+    ['/fault', 'a count of 1e309', { path: '/api/Banner', times: '1e309' }],
+    ['/scenario', 'a speed of Infinity', { name: 'week', speed: 'Infinity' }],
+    ['/push', 'a value one level too deep', { channel: 'matches', value: nested(MAX_NESTING + 1) }],
+    ['/push', 'a value 5000 levels deep', deepPush('matches')],
+    ['/fault', 'a body one level too deep', { path: '/api/Banner', body: nested(MAX_NESTING + 1) }],
+  ])('refuses a control %s with %s with 400', async (path, _case, body) => {
+    const answer = await post(path, body);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toHaveProperty('message');
+    expect((await (await get('/control')).json()).faults).toEqual({});
   });
 
   it('refuses a control push without a channel', async () => {
@@ -219,5 +271,214 @@ describe('test control', () => {
     [['--unknown']],
   ])('refuses the start with %j', (argv) => {
     expect(() => readConfig(argv)).toThrow(ConfigError);
+  });
+});
+
+/** The status a WebSocket upgrade at `path` is answered with, or 101 when it is taken. */
+function upgradeStatus(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${base.replace(/^http/, 'ws')}${path}`);
+    socket.on('error', () => {});
+    socket.once('open', () => {
+      socket.terminate();
+      resolve(101);
+    });
+    socket.once('unexpected-response', (request, response) => {
+      resolve(response.statusCode ?? 0);
+      request.destroy();
+    });
+    socket.once('close', () => reject(new Error('closed without an answer')));
+  });
+}
+
+/** Calls GetData through the official client and resolves with what `channel` received. */
+async function receivedOnGetData(url: string, channel: string): Promise<unknown> {
+  const connection = new HubConnectionBuilder()
+    .withUrl(`${url}${HUB_PATH}`)
+    .configureLogging(LogLevel.None)
+    .build();
+  const received = new Promise((resolve) => connection.on(channel, resolve));
+  await connection.start();
+  try {
+    await connection.invoke('GetData');
+    return await received;
+  } finally {
+    await connection.stop();
+  }
+}
+
+describe('nesting limit on control', () => {
+  const current = async (channel: string) =>
+    ((await (await get(`/control/feed/${channel}`)).json()) as { value: unknown }).value;
+
+  it('keeps the previous content when a push nests too deep, and takes one at the limit', async () => {
+    const before = await current('otherFields');
+    const deep = await post('/push', deepPush('otherFields'));
+    expect(deep.status).toBe(400);
+    expect((await deep.json()).message).toMatch(/at most 64 arrays and objects/);
+    expect(await current('otherFields')).toEqual(before);
+    expect(await receivedOnGetData(base, 'otherFields')).toEqual(before);
+
+    const atLimit = await post('/push', { channel: 'otherFields', value: nested(MAX_NESTING) });
+    expect(atLimit.status).toBe(200);
+    expect(await receivedOnGetData(base, 'otherFields')).toEqual(nested(MAX_NESTING));
+    await post('/push', { channel: 'otherFields', value: before });
+  });
+});
+
+describe('test control from elsewhere', () => {
+  const port = () => new URL(base).port;
+  type Headers = (port: string) => Record<string, string>;
+
+  it.each<[string, Headers]>([
+    ['a foreign Origin', () => ({ origin: 'http://evil.example' })],
+    ['the origin of an app on this machine', () => ({ origin: 'http://127.0.0.1:8100' })],
+    ['a null Origin', () => ({ origin: 'null' })],
+    ['a foreign Host (a rebound DNS name)', (p) => ({ host: `evil.example:${p}` })],
+    ['a Host that only starts with 127.', (p) => ({ host: `127.0.0.1.evil.example:${p}` })],
+    ['the loopback on another port', () => ({ host: '127.0.0.1:1' })],
+    ['no port in the Host', () => ({ host: '127.0.0.1' })],
+  ])('refuses %s with 403, changing nothing', async (_case, headers) => {
+    const calls: [string, string, string?][] = [
+      ['POST', '/scenario', '{"name":"empty"}'],
+      ['POST', '/reset'],
+      ['POST', '/drop'],
+      ['GET', '/report'],
+      ['OPTIONS', '/push'],
+    ];
+    for (const [method, path, body] of calls) {
+      const answer = await raw(`/control${path}`, {
+        method,
+        headers: { ...(body ? json : {}), ...headers(port()) },
+        body,
+      });
+      expect(answer.status).toBe(403);
+      expect(JSON.parse(answer.body)).toHaveProperty('message');
+      expect(
+        Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+      ).toEqual([]);
+    }
+    expect(await scenarioNow()).toBe('week');
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'name=empty'],
+    ['plain text', 'text/plain', '{"name":"empty"}'],
+    ['multipart', 'multipart/form-data; boundary=x', '--x\r\n\r\nempty\r\n--x--'],
+  ])('refuses %s body with 415, as a plain cross-site POST sends it', async (_case, type, body) => {
+    const answer = await raw('/control/scenario', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(answer.status).toBe(415);
+    expect(await scenarioNow()).toBe('week');
+  });
+
+  it('answers no preflight and sends no CORS headers', async () => {
+    const preflight = await raw('/control/push', {
+      method: 'OPTIONS',
+      headers: { 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(404);
+    const own = await raw('/control', { headers: { origin: `http://127.0.0.1:${port()}` } });
+    expect(own.status).toBe(200);
+    for (const answer of [preflight, own]) {
+      expect(
+        Object.keys(answer.headers).filter((name) => name.startsWith('access-control-')),
+      ).toEqual([]);
+    }
+  });
+
+  it.each<[string, Headers]>([
+    ['no Origin', () => ({})],
+    ['its own origin', (p) => ({ origin: `http://127.0.0.1:${p}` })],
+    ['localhost', (p) => ({ host: `localhost:${p}` })],
+    ['another loopback address', (p) => ({ host: `127.1.2.3:${p}` })],
+    ['the IPv6 loopback', (p) => ({ host: `[::1]:${p}` })],
+  ])('takes requests with %s', async (_case, headers) => {
+    expect((await raw('/control', { headers: headers(port()) })).status).toBe(200);
+    const reset = await raw('/control/reset', { method: 'POST', headers: headers(port()) });
+    expect(reset.status).toBe(200);
+    const withJson = await raw('/control/reset', {
+      method: 'POST',
+      headers: { ...json, ...headers(port()) },
+      body: '{}',
+    });
+    expect(withJson.status).toBe(200);
+  });
+
+  it.each(['127.0.0.1', '127.255.0.9', 'localhost', '::1'])('is offered on %s', (host) => {
+    expect(readConfig(['--control', '--host', host]).control).toBe(true);
+  });
+
+  it.each(['0.0.0.0', '127.0.0.1.nip.io', '127.evil.example', '127.0.0.256', '127.01.0.1', '::'])(
+    'is refused on %s',
+    (host) => {
+      expect(() => readConfig(['--control', '--host', host])).toThrow(ConfigError);
+    },
+  );
+});
+
+describe('WebSocket upgrades', () => {
+  it.each(['/api/Banner', '/control', '/Media/banners/academy.png', '/nowhere'])(
+    'are refused at %s with 404 before upgrading',
+    async (path) => {
+      expect(await upgradeStatus(path)).toBe(404);
+    },
+  );
+});
+
+describe('slow requests', () => {
+  const TIMEOUT_MS = 300;
+  let slow: Simulator;
+
+  beforeAll(async () => {
+    slow = await startSimulator({
+      ...readConfig(['--port', '0', '--quiet', '--scenario', 'week', '--control']),
+      requestTimeoutMs: TIMEOUT_MS,
+    });
+  });
+
+  afterAll(() => slow.close());
+
+  it('cuts a request whose body trickles in with 408', async () => {
+    const { port } = new URL(slow.url);
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = tcpConnect(Number(port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write(
+        `POST /control/push HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n` +
+          'content-type: application/json\r\ncontent-length: 100\r\n\r\n{"chan',
+      );
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect((await fetch(`${slow.url}/api/Banner`)).status).toBe(200);
+  });
+
+  it('keeps a quiet hub socket open past the request timeout', async () => {
+    const connection = new HubConnectionBuilder()
+      .withUrl(`${slow.url}${HUB_PATH}`)
+      .configureLogging(LogLevel.None)
+      .build();
+    let closed = false;
+    connection.onclose(() => (closed = true));
+    await connection.start();
+    try {
+      await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS * 4));
+      await connection.invoke('GetLiveMatch');
+      expect(closed).toBe(false);
+      expect(
+        slow.hub
+          .report()
+          .at(-1)
+          ?.invocations.map(({ target }) => target),
+      ).toEqual(['GetLiveMatch']);
+    } finally {
+      await connection.stop();
+    }
   });
 });

@@ -4,6 +4,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { registerHub, type Hub, type HubOptions } from '../src/hub/hub.js';
+import { MAX_NESTING } from '../src/hub/nesting.js';
+import { REPORT_LIMITS } from '../src/hub/report.js';
+import { nested } from './support/values.js';
 
 // The wire itself, with raw sockets and fetch: what a broken or hostile client can send.
 
@@ -87,9 +90,9 @@ class RawClient {
   }
 
   /** Opens a socket at `query`; rejects with the HTTP status when the upgrade is refused. */
-  static open(server: Server, query = ''): Promise<RawClient> {
+  static open(server: Server, query = '', path = '/hub'): Promise<RawClient> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`${server.ws}/hub${query}`);
+      const socket = new WebSocket(`${server.ws}${path}${query}`);
       socket.on('error', () => {});
       socket.once('open', () => resolve(new RawClient(socket)));
       socket.once('unexpected-response', (request, response) => {
@@ -149,9 +152,9 @@ class RefusedError extends Error {
   }
 }
 
-async function refusal(server: Server, query: string): Promise<number> {
+async function refusal(server: Server, query: string, path?: string): Promise<number> {
   try {
-    (await RawClient.open(server, query)).close();
+    (await RawClient.open(server, query, path)).close();
   } catch (error) {
     if (error instanceof RefusedError) return error.status;
     throw error;
@@ -176,15 +179,20 @@ async function expectWorks(client: RawClient, id = 'w'): Promise<void> {
   expect(client.badFrames).toEqual([]);
 }
 
+/** Clients a test opened, closed after it whatever its outcome. */
+const clients: RawClient[] = [];
+const track = (client: RawClient) => {
+  clients.push(client);
+  return client;
+};
+
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+});
+
 describe('hub wire protocol', () => {
   let server: Server;
   let witness: RawClient;
-  const clients: RawClient[] = [];
-
-  const track = (client: RawClient) => {
-    clients.push(client);
-    return client;
-  };
 
   beforeAll(async () => {
     server = await startServer({
@@ -201,7 +209,6 @@ describe('hub wire protocol', () => {
     // Broadcasts are all the witness may have been sent meanwhile.
     for (const message of witness.drain()) expect(message['type']).toBe(1);
     await expectWorks(witness);
-    for (const client of clients.splice(0)) client.close();
   });
 
   afterAll(async () => {
@@ -366,6 +373,13 @@ describe('hub wire protocol', () => {
     ])('refuses %s', async (_case, query, status) => {
       expect(await refusal(server, query())).toBe(status);
     });
+
+    it.each(['/api/ping', '/hub/negotiate', '/nowhere'])(
+      'refuses an upgrade at %s with 404 before upgrading',
+      async (path) => {
+        expect(await refusal(server, '', path)).toBe(404);
+      },
+    );
 
     it('refuses a second socket for the same token with 409, the first one unharmed', async () => {
       const { connectionToken } = await negotiate(server);
@@ -607,6 +621,30 @@ describe('hub wire protocol', () => {
       await expectWorks(client);
     });
 
+    it.each([
+      ['at the limit', MAX_NESTING, true],
+      ['one level past it', MAX_NESTING + 1, false],
+      ['far past it', 400, false],
+    ])('takes arguments nested %s (%i deep) or refuses them', async (_case, depth, runs) => {
+      const client = track(await RawClient.connect(server));
+      client.invoke('deep', 'Echo', nested(depth));
+      if (runs) {
+        expect(await client.next()).toEqual({
+          type: 1,
+          target: 'echo',
+          arguments: [nested(depth)],
+        });
+        expect(await client.next()).toEqual({ type: 3, invocationId: 'deep' });
+      } else {
+        expect(await client.next()).toEqual({
+          type: 3,
+          invocationId: 'deep',
+          error: expect.stringMatching(/'Echo' nest deeper than 64 levels/),
+        });
+      }
+      await expectWorks(client);
+    });
+
     it('answers a stream invocation with an error completion and stays open', async () => {
       const client = track(await RawClient.connect(server));
       client.send(
@@ -645,6 +683,102 @@ describe('hub wire protocol', () => {
       expect(await witness.next()).toEqual({ type: 1, target: 'news', arguments: [{ id: 1 }] });
       expect(await witness.next()).toEqual({ type: 1, target: 'news', arguments: [{ id: 2 }] });
     });
+  });
+});
+
+describe('hub under load', () => {
+  let server: Server;
+  /** How many GetData calls the server has answered so far. */
+  let answered = 0;
+
+  beforeAll(async () => {
+    server = await startServer({
+      maxMessageBytes: 1024 * 1024,
+      methods: {
+        GetData: (client) => {
+          answered++;
+          client.send('data', answered);
+        },
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await server.app.close();
+  });
+
+  it('keeps the report to the latest connections, however many came and went', async () => {
+    server.hub.clearReport();
+    const extra = 40;
+    for (let i = 0; i < REPORT_LIMITS.connections + extra; i++) {
+      const client = await RawClient.open(server);
+      client.close();
+      await client.closed;
+    }
+    const last = track(await RawClient.connect(server));
+    last.invoke('last', 'GetData');
+    expect(await last.next()).toMatchObject({ type: 1, target: 'data' });
+    expect(await last.next()).toEqual({ type: 3, invocationId: 'last' });
+    const report = server.hub.report();
+    expect(report).toHaveLength(REPORT_LIMITS.connections);
+    expect(report.at(-1)?.invocations.map(({ target }) => target)).toEqual(['GetData']);
+  });
+
+  it('cuts long names and keeps the latest invocations of a connection', async () => {
+    const client = track(await RawClient.connect(server));
+    const long = 'M'.repeat(3000);
+    const calls = REPORT_LIMITS.invocations + 25;
+    client.send(
+      Array.from({ length: calls }, (_, i) =>
+        JSON.stringify({
+          type: 1,
+          invocationId: `${i}${'i'.repeat(500)}`,
+          target: long,
+          arguments: [],
+        }),
+      ).join(RS) + RS,
+    );
+    for (let i = 0; i < calls; i++) {
+      expect(await client.next()).toMatchObject({ type: 3, error: expect.any(String) });
+    }
+    const mine = server.hub.report().at(-1)!;
+    expect(mine.invocations).toHaveLength(REPORT_LIMITS.invocations);
+    expect(mine.droppedInvocations).toBe(25);
+    expect(mine.invocations[0]?.invocationId).toMatch(/^25i+$/);
+    for (const { target, invocationId } of mine.invocations) {
+      expect(target).toBe('M'.repeat(REPORT_LIMITS.nameLength));
+      expect(invocationId).toHaveLength(REPORT_LIMITS.nameLength);
+    }
+  });
+
+  it("answers one client's burst in order while another keeps getting pushes", async () => {
+    const burst = track(await RawClient.connect(server));
+    const other = track(await RawClient.connect(server));
+    const calls = 10_000;
+    answered = 0;
+    // Each tick tells how far the burst had got when it went out.
+    const ticker = setInterval(() => server.hub.broadcast('tick', answered), 1);
+    try {
+      // One frame: without yielding, the whole burst would run in one go.
+      burst.send(
+        Array.from({ length: calls }, (_, i) =>
+          JSON.stringify({ type: 1, invocationId: String(i), target: 'GetData', arguments: [] }),
+        ).join(RS) + RS,
+      );
+      const completions: string[] = [];
+      while (completions.length < calls) {
+        const message = await burst.next();
+        if (message['type'] === 3) completions.push(String(message['invocationId']));
+        else if (message['target'] === 'data') {
+          expect(message['arguments']).toEqual([completions.length + 1]);
+        }
+      }
+      expect(completions).toEqual(Array.from({ length: calls }, (_, i) => String(i)));
+    } finally {
+      clearInterval(ticker);
+    }
+    const seen = other.drain().flatMap((message) => message['arguments'] as number[]);
+    expect(seen.some((progress) => progress > 0 && progress < calls)).toBe(true);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { SCENARIOS, type ScenarioChoice } from '../config.js';
 import { CHANNELS } from '../feed/channels.js';
@@ -6,7 +6,10 @@ import type { Feed } from '../feed/feed.js';
 import type { Hub } from '../hub/hub.js';
 import type { Fault, FaultTable } from '../http/faults.js';
 import type { RequestLog } from '../http/request-log.js';
+import { numberIn } from '../http/schema.js';
 import type { VersionPolicy } from '../http/version.js';
+import { MAX_NESTING, nestsWithin } from '../hub/nesting.js';
+import { guardControl } from './guard.js';
 
 export interface ControlContext {
   feed: Feed;
@@ -17,6 +20,8 @@ export interface ControlContext {
   /** Restarts the world with a scenario, pushing its content to every client. */
   switchScenario: (name: ScenarioChoice, speed?: number) => void;
   describe: () => Record<string, unknown>;
+  /** The port the simulator listens on, which a request's Host must name. */
+  port: () => number;
 }
 
 const object = (properties: Record<string, unknown>, required: string[] = []) => ({
@@ -26,16 +31,42 @@ const object = (properties: Record<string, unknown>, required: string[] = []) =>
   additionalProperties: false,
 });
 
-/** Routes that end-to-end tests use to drive the simulator. Registered only on loopback. */
+/**
+ * Routes that end-to-end tests use to drive the simulator. Registered only on loopback, and they
+ * answer only requests from this machine's test runner (see guard.ts).
+ */
 export async function registerControl(
   app: FastifyInstance,
   context: ControlContext,
 ): Promise<void> {
   await app.register(
     async (control) => {
+      control.addHook('onRequest', guardControl(context.port));
+      control.removeContentTypeParser('text/plain');
+      // A body is one level around its values (`{"channel", "value"}`).
+      control.addHook('preValidation', async (request, reply) => {
+        if (nestsWithin(request.body, MAX_NESTING + 1)) return undefined;
+        return reply.code(400).send({
+          statusCode: 400,
+          error: 'Bad Request',
+          message: `Values may nest at most ${MAX_NESTING} arrays and objects deep.`,
+        });
+      });
+      // No CORS here: a preflight gets no answer that would let another site's page call in.
+      const noPreflight = async (_request: unknown, reply: FastifyReply) =>
+        reply.code(404).send({
+          statusCode: 404,
+          error: 'Not Found',
+          message: 'Test control takes no cross-origin requests.',
+        });
+      control.options('/', noPreflight);
+      control.options('/*', noPreflight);
+
       control.get('/', async () => ({ ...context.describe(), faults: context.faults.list() }));
 
       control.get('/stats', async () => {
+        // Started with --expose-gc (benchmarks), the figures leave out garbage not yet collected.
+        (globalThis as { gc?: () => void }).gc?.();
         const memory = process.memoryUsage();
         return { clients: context.hub.clientCount(), rss: memory.rss, heapUsed: memory.heapUsed };
       });
@@ -68,7 +99,7 @@ export async function registerControl(
         '/burst',
         {
           schema: {
-            body: object({ rounds: { type: 'integer', minimum: 1, maximum: 10000 } }, ['rounds']),
+            body: object({ rounds: numberIn(1, 10000) }, ['rounds']),
           },
         },
         async (request) => {
@@ -87,7 +118,7 @@ export async function registerControl(
         '/refuse',
         {
           schema: {
-            body: object({ ms: { type: 'integer', minimum: 0, maximum: 600000 } }, ['ms']),
+            body: object({ ms: numberIn(0, 600000) }, ['ms']),
           },
         },
         async (request) => {
@@ -116,9 +147,9 @@ export async function registerControl(
             body: object(
               {
                 path: { type: 'string', pattern: '^/', maxLength: 200 },
-                status: { type: 'integer', minimum: 100, maximum: 599 },
-                delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-                times: { type: 'integer', minimum: 1 },
+                status: numberIn(100, 599),
+                delayMs: numberIn(0, 120000),
+                times: numberIn(1, 1_000_000),
                 body: {},
               },
               ['path'],
@@ -161,7 +192,7 @@ export async function registerControl(
             body: object(
               {
                 name: { type: 'string', enum: [...SCENARIOS] },
-                speed: { type: 'number', minimum: 0.01, maximum: 10000 },
+                speed: numberIn(0.01, 10000, 'number'),
               },
               ['name'],
             ),

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 
 import { newsPage } from '../data/news/news.js';
 import type { HttpContent } from './content.js';
+import { numberIn } from './schema.js';
 import type { VersionPolicy } from './version.js';
 
 export interface ApiContext {
@@ -73,8 +74,8 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
             type: 'object',
             required: ['posts', 'pages', 'isEng'],
             properties: {
-              posts: { type: 'integer', minimum: 1, maximum: 500 },
-              pages: { type: 'integer', minimum: 1, maximum: 10000 },
+              posts: numberIn(1, 500),
+              pages: numberIn(1, 10000),
               isEng: { type: 'string', enum: ['true', 'false'] },
             },
           },

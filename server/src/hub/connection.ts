@@ -7,6 +7,7 @@ import {
   toRecord,
 } from './framing.js';
 import { parseHandshake, parseMessage, type IncomingMessage } from './messages.js';
+import { noteInvocation } from './report.js';
 import type { ConnectionReport, HubClient, HubMethod } from './types.js';
 
 export interface ConnectionSettings {
@@ -23,6 +24,17 @@ type Invocation = Extract<IncomingMessage, { kind: 'invocation' }>;
 
 /** A client that reads nothing while we keep writing is cut off rather than held in memory. */
 const MAX_BUFFERED_BYTES = 8 * 1024 * 1024;
+
+/**
+ * Invocations are answered in slices of this much time, each followed by a turn of the event
+ * loop, so one client's burst never holds up the others for long.
+ */
+const SLICE_MS = 4;
+/** Past this many waiting invocations the socket stops being read until the queue drains. */
+const QUEUE_HIGH_WATER = 1000;
+const QUEUE_LOW_WATER = 100;
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 function toBuffer(data: RawData): Buffer {
   if (Buffer.isBuffer(data)) return data;
@@ -56,7 +68,9 @@ export class ClientConnection {
   private keepAliveTimer: NodeJS.Timeout | undefined;
   private clientTimer: NodeJS.Timeout | undefined;
   /** Invocations run one at a time, in arrival order, as in ASP.NET. */
-  private queue: Promise<void> = Promise.resolve();
+  private readonly queue: Invocation[] = [];
+  private draining = false;
+  private paused = false;
 
   constructor(
     readonly connectionId: string,
@@ -198,8 +212,13 @@ export class ClientConnection {
             error: 'Client streams are not supported.',
           });
         } else {
-          this.queue = this.queue.then(() => this.invoke(message));
+          this.enqueue(message);
         }
+        return;
+      case 'refused':
+        this.note(message.target, message.invocationId);
+        this.log(`refusing '${message.target}': ${message.error}`);
+        this.complete(message.target, message.invocationId, { error: message.error });
         return;
       case 'stream':
         this.note(message.target, message.invocationId);
@@ -221,11 +240,38 @@ export class ClientConnection {
   }
 
   private note(target: string, invocationId: string | undefined): void {
-    this.report.invocations.push(
-      invocationId === undefined
-        ? { target, at: Date.now() }
-        : { target, invocationId, at: Date.now() },
-    );
+    noteInvocation(this.report, target, invocationId);
+  }
+
+  private enqueue(invocation: Invocation): void {
+    this.queue.push(invocation);
+    if (!this.paused && this.queue.length > QUEUE_HIGH_WATER) {
+      this.paused = true;
+      this.socket.pause();
+    }
+    if (!this.draining) {
+      this.draining = true;
+      void this.drain();
+    }
+  }
+
+  /** Runs the queue in order, yielding to the event loop between slices. */
+  private async drain(): Promise<void> {
+    await nextTurn();
+    while (this.queue.length > 0 && !this.closing) {
+      const sliceEnd = performance.now() + SLICE_MS;
+      do {
+        const invocation = this.queue.shift();
+        if (invocation) await this.invoke(invocation);
+      } while (this.queue.length > 0 && !this.closing && performance.now() < sliceEnd);
+      if (this.paused && this.queue.length <= QUEUE_LOW_WATER) {
+        this.paused = false;
+        this.socket.resume();
+      }
+      await nextTurn();
+    }
+    this.queue.length = 0;
+    this.draining = false;
   }
 
   /** Never rejects: the queue behind it must keep going. */

@@ -1,3 +1,5 @@
+import { MAX_NESTING, nestsWithin } from './nesting.js';
+
 /** What an incoming hub record means to the server, after validation. */
 export type IncomingMessage =
   | {
@@ -8,6 +10,8 @@ export type IncomingMessage =
       streamIds: boolean;
     }
   | { kind: 'stream'; target: string; invocationId: string }
+  /** A well-formed invocation that is not run: answered with an error, the connection stays. */
+  | { kind: 'refused'; target: string; invocationId?: string; error: string }
   | { kind: 'close' }
   | { kind: 'ignored'; type: number; known: boolean }
   | { kind: 'invalid'; error: string };
@@ -125,6 +129,14 @@ export function parseMessage(text: string): IncomingMessage {
         return { kind: 'invalid', error: `${name} '${call.target}' needs an "invocationId".` };
       }
       return { kind: 'stream', target: call.target, invocationId: id.id };
+    }
+    if (!call.args.every((arg) => nestsWithin(arg, MAX_NESTING))) {
+      return {
+        kind: 'refused',
+        target: call.target,
+        invocationId: id.id,
+        error: `Arguments of '${call.target}' nest deeper than ${MAX_NESTING} levels.`,
+      };
     }
     const streamIds = message['streamIds'];
     return {

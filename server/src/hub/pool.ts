@@ -1,21 +1,21 @@
 import type { WebSocket } from 'ws';
 import { ClientConnection, type ConnectionSettings } from './connection.js';
 import { pushRecord } from './framing.js';
+import { ReportBook } from './report.js';
 import type { ConnectionReport } from './types.js';
 
 /** How long a drop-all or shutdown waits for clients to answer a Close before cutting them. */
 const CLOSE_GRACE_MS = 1000;
 
-/** The hub's open connections, and the report of every connection since the last clear. */
+/** The hub's open connections, and the report of the latest ones since the last clear. */
 export class ConnectionPool {
   private readonly connections = new Set<ClientConnection>();
-  private reports: ConnectionReport[] = [];
+  private readonly reports = new ReportBook();
 
   constructor(private readonly settings: ConnectionSettings) {}
 
   open(connectionId: string, socket: WebSocket): void {
-    const report: ConnectionReport = { connectionId, openedAt: Date.now(), invocations: [] };
-    this.reports.push(report);
+    const report = this.reports.open(connectionId);
     const connection = new ClientConnection(connectionId, socket, this.settings, report);
     this.connections.add(connection);
     void connection.closed.then(() => this.connections.delete(connection));
@@ -37,16 +37,11 @@ export class ConnectionPool {
   }
 
   report(): ConnectionReport[] {
-    return this.reports.map((report) => ({
-      ...report,
-      invocations: report.invocations.map((invocation) => ({ ...invocation })),
-    }));
+    return this.reports.list();
   }
 
   clearReport(): void {
-    // Open connections stay listed, so what they invoke next is still recorded.
-    this.reports = this.reports.filter((report) => report.closedAt === undefined);
-    for (const report of this.reports) report.invocations.length = 0;
+    this.reports.clear();
   }
 
   clientCount(): number {

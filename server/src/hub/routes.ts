@@ -20,6 +20,14 @@ export async function registerHubRoutes(
   base: string,
   handlers: HubHandlers,
 ): Promise<void> {
+  // Any other route would take the upgrade and close the socket at once; refuse it with a
+  // status instead, before upgrading.
+  const socketUrls = new Set(variants(base));
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.ws || socketUrls.has(request.routeOptions.url ?? '')) return undefined;
+    return reply.code(404).send({ error: 'No WebSocket endpoint at this address.' });
+  });
+
   await app.register(async (scope) => {
     // Negotiate ignores its body; a stray Content-Type must not turn it into a 400 or 415.
     scope.removeAllContentTypeParsers();

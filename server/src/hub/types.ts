@@ -37,7 +37,10 @@ export interface ConnectionReport {
   connectionId: string;
   openedAt: number;
   closedAt?: number;
+  /** The latest invocations, in order; names and ids cut short. */
   invocations: InvocationRecord[];
+  /** How many older invocations were forgotten to keep the report bounded. */
+  droppedInvocations?: number;
 }
 
 export interface Hub {
@@ -47,7 +50,10 @@ export interface Hub {
   dropAll(): number;
   /** For `ms`, negotiate answers 503 and upgrades are refused; `refuseFor(0)` ends it early. */
   refuseFor(ms: number): void;
-  /** Every connection opened since start or the last clear (and those still open), in order. */
+  /**
+   * The latest connections opened since start or the last clear (and those still open), in
+   * order; bounded, see REPORT_LIMITS.
+   */
   report(): ConnectionReport[];
   /** Forgets closed connections and every invocation recorded so far. */
   clearReport(): void;
