@@ -62,11 +62,12 @@ async function prefetchedFiles(page: Page): Promise<string[]> {
     .flatMap((group) => group.urls);
 }
 
-/** The files of `urls` that no cache of the page's origin holds. */
+/** The addresses of `urls` that no cache of the page's origin holds. */
 function missingFromCache(page: Page, urls: string[]): Promise<string[]> {
   return page.evaluate(async (list) => {
     const missing: string[] = [];
-    for (const url of list) if (!(await caches.match(url))) missing.push(url);
+    // The service's answers vary by Origin, which a bare address lacks.
+    for (const url of list) if (!(await caches.match(url, { ignoreVary: true }))) missing.push(url);
     return missing;
   }, urls);
 }
@@ -116,6 +117,14 @@ test.describe('installable web app', () => {
     const files = await prefetchedFiles(page);
     expect(files).toContain('/index.html');
     await expect.poll(() => missingFromCache(page, files), { timeout: 30_000 }).toEqual([]);
+    // So are the pictures of the service's media folder that the visit showed.
+    const banners = page.locator('app-home app-banner img');
+    await expect(banners.first()).toHaveJSProperty('complete', true);
+    const pictures = await banners.evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).currentSrc).filter(Boolean),
+    );
+    expect(pictures[0]).toContain(`${E2E.simulatorUrl}/Media/`);
+    await expect.poll(() => missingFromCache(page, pictures)).toEqual([]);
 
     await context.setOffline(true);
     const answer = await page.reload();
