@@ -38,5 +38,11 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    {
+      command: `node --import tsx scripts/serve-www.ts ${E2E.prodAppRoot} ${E2E.prodAppPort}`,
+      url: E2E.prodAppUrl,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
   ],
 });

@@ -10,18 +10,25 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+const define = ['--define', `TAVRO_ENV=${JSON.stringify({ endpoint: E2E.simulatorUrl })}`];
+
 // The development build keeps Angular's checks on (and its debugging API, through which tests of
-// other screens switch the language without going through the menu).
-const build = await runNg([
-  'build',
-  '--configuration',
-  'development',
-  '--output-path',
-  E2E.appDir,
-  '--define',
-  `TAVRO_ENV=${JSON.stringify({ endpoint: E2E.simulatorUrl })}`,
-]);
-if (build !== 0) process.exit(build);
+// other screens switch the language without going through the menu). The production build is the
+// installable app with its service worker, which only installable.spec.ts opens.
+for (const [configuration, outputPath] of [
+  ['development', E2E.appDir],
+  ['production', E2E.prodAppDir],
+]) {
+  const build = await runNg([
+    'build',
+    '--configuration',
+    configuration,
+    '--output-path',
+    outputPath,
+    ...define,
+  ]);
+  if (build !== 0) process.exit(build);
+}
 
 const child = spawn(
   process.execPath,

@@ -1,5 +1,6 @@
 // Serves a built app folder as a single-page app (unknown paths get index.html), for
-// end-to-end tests and benchmarks: `tsx scripts/serve-www.ts <folder> <port>`.
+// end-to-end tests, benchmarks and trying the installable build (`npm run serve:www`):
+// `tsx scripts/serve-www.ts <folder> <port>`.
 import { resolve } from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';

@@ -10,6 +10,7 @@ import {
   ring,
   star,
   subtract,
+  place,
   union,
   type Rgba,
   type Shape,
@@ -78,24 +79,27 @@ function pattern(kind: number): Shape {
   }
 }
 
+/** Paints a shape given in the crest's own 128 px square. */
+type CrestBrush = (shape: Shape, color: Rgba) => void;
+
 /** The emblem over the field: none, a ball roundel or a star, by club. */
-function charge(index: number, primary: Rgba, secondary: Rgba, r: Raster): void {
+function charge(index: number, primary: Rgba, secondary: Rgba, fill: CrestBrush): void {
   const kind = Math.floor(index / 8) % 3;
   if (index === 0) {
     // The home club carries a star on a chief of its second colour.
-    r.fill(intersect(shield(7), rect(0, 0, 128, 36)), secondary);
-    r.fill(star(64, 24, 11, 4.6), primary);
+    fill(intersect(shield(7), rect(0, 0, 128, 36)), secondary);
+    fill(star(64, 24, 11, 4.6), primary);
     return;
   }
   if (kind === 1) {
     const light = luminance(primary) < 0.5 ? RIM : OUTLINE;
-    r.fill(ellipse(64, 62, 17), light);
-    r.fill(ring(64, 62, 17, 3), primary);
-    r.fill(polygon(pentagon(64, 62, 6.5)), primary);
+    fill(ellipse(64, 62, 17), light);
+    fill(ring(64, 62, 17, 3), primary);
+    fill(polygon(pentagon(64, 62, 6.5)), primary);
   } else if (kind === 2) {
     // Edged, so it shows on a light field as well as on a dark one.
-    r.fill(star(64, 60, 17, 7.4), OUTLINE);
-    r.fill(star(64, 60, 13.5, 5.8), RIM);
+    fill(star(64, 60, 17, 7.4), OUTLINE);
+    fill(star(64, 60, 13.5, 5.8), RIM);
   }
 }
 
@@ -108,19 +112,35 @@ function pentagon(cx: number, cy: number, radius: number): [number, number][] {
 
 /** A club crest: dark outline, light rim, then the field in the club's colours. */
 export function crest(colors: readonly [string, string], index: number): Raster {
+  return paintCrest(new Raster(CREST_SIZE, CREST_SIZE), colors, index);
+}
+
+/**
+ * Paints a club's crest onto `target` with its 128 px square scaled to `size` pixels and its
+ * left top corner at (x, y), so bigger pictures (the app icons) are drawn, not blown up.
+ */
+export function paintCrest(
+  target: Raster,
+  colors: readonly [string, string],
+  index: number,
+  size = CREST_SIZE,
+  x = 0,
+  y = 0,
+): Raster {
   const primary = hex(colors[0]);
   let secondary = hex(colors[1]);
   // Two near-identical colours would leave a plain field; lift the second one.
   if (Math.abs(luminance(primary) - luminance(secondary)) < 0.12) {
     secondary = mix(secondary, luminance(primary) > 0.5 ? OUTLINE : RIM, 0.6);
   }
-  const r = new Raster(CREST_SIZE, CREST_SIZE);
-  r.fill(shield(0), OUTLINE);
-  r.fill(shield(3.5), RIM);
-  r.fill(shield(6), primary);
-  r.fill(intersect(shield(6), pattern(index % 8)), secondary);
-  charge(index, primary, secondary, r);
-  return r;
+  const fill: CrestBrush = (shape, color) =>
+    target.fill(place(shape, size / CREST_SIZE, x, y), color);
+  fill(shield(0), OUTLINE);
+  fill(shield(3.5), RIM);
+  fill(shield(6), primary);
+  fill(intersect(shield(6), pattern(index % 8)), secondary);
+  charge(index, primary, secondary, fill);
+  return target;
 }
 
 /** The crest shown for a club the app has no picture of. */

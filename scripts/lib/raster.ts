@@ -178,6 +178,15 @@ export function translate(shape: Shape, dx: number, dy: number): Shape {
   };
 }
 
+/** `shape` scaled by `factor` about the origin, then moved by (dx, dy). */
+export function place(shape: Shape, factor: number, dx = 0, dy = 0): Shape {
+  const [x0, y0, x1, y1] = shape.box;
+  return {
+    inside: (x, y) => shape.inside((x - dx) / factor, (y - dy) / factor),
+    box: [x0 * factor + dx, y0 * factor + dy, x1 * factor + dx, y1 * factor + dy],
+  };
+}
+
 const SUB = 4;
 
 export class Raster {

@@ -27,6 +27,8 @@ describe('LazyDirective', () => {
     expect(plain.getAttribute('alt')).toBe('');
     expect(plain.style.opacity).toBe('0');
     expect(plain.style.transition).toBe('opacity 0.5s ease-in-out 0s');
+    // Set with the element, before its source, so the picture is asked for once, in CORS mode.
+    expect(plain.getAttribute('crossorigin')).toBe('anonymous');
 
     plain.dispatchEvent(new Event('load'));
     await fixture.whenStable();

@@ -6,6 +6,9 @@ import { Directive, ElementRef, inject, signal } from '@angular/core';
   // eslint-disable-next-line @angular-eslint/directive-selector
   selector: 'img[lazy]',
   host: {
+    // The pictures are the club data service's, open to every origin: asked in CORS mode, an
+    // answer's status is readable, so the service worker keeps only pictures that loaded.
+    crossorigin: 'anonymous',
     '[style.opacity]': 'loaded() ? 1 : 0',
     '[style.transition]': "'opacity 0.5s ease-in-out 0s'",
     '(load)': 'loaded.set(true)',
