@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
+import { provideSavedState } from './saved-state/saved-state.service';
 
 import { routes } from './app.routes';
 
@@ -13,5 +14,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
+    // Before the first screen: the last-known data, so a start without network shows it.
+    provideSavedState(),
   ],
 };
