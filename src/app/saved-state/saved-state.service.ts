@@ -33,6 +33,9 @@ const IDLE_TIMEOUT_MS = 1000;
 /** The performance measure of each write's work on the main thread. */
 export const SNAPSHOT_WRITE_MEASURE = 'tavro:snapshot-write';
 
+/** What saving needs of an entity store, whatever records it holds. */
+type ListStore = Pick<EntityStore<object>, 'name' | 'set' | 'getAll' | 'selectAll'>;
+
 /**
  * Keeps the stores' content across launches: restores the saved snapshot before the first screen,
  * then saves the stores again after they change, at most once a second, in an idle moment, and
@@ -49,7 +52,7 @@ export class SavedStateService {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
   /** The list stores, each saved under its name. */
-  private readonly lists: readonly EntityStore<object>[] = [
+  private readonly lists: readonly ListStore[] = [
     inject(MatchesStore),
     inject(DetailTypesStore),
     inject(TeamsStore),

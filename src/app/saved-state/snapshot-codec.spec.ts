@@ -48,10 +48,13 @@ function tampered(change: (snapshot: Stored) => void): string {
   return JSON.stringify(snapshot);
 }
 
-const withoutLive = (state: SavedState): SavedState => {
-  const { liveMatch: _left, ...rest } = state;
+/** `state` without `part`, as a snapshot that never held it. */
+function without(state: SavedState, part: 'liveMatch' | 'news'): SavedState {
+  const rest = { ...state };
+  delete rest[part];
   return rest;
-};
+}
+const withoutLive = (state: SavedState) => without(state, 'liveMatch');
 
 const throwing = Object.defineProperty({}, 'version', {
   enumerable: true,
@@ -179,10 +182,7 @@ describe('snapshot codec', () => {
       {
         name: 'a part left out: the rest',
         stored: () => tampered((s) => delete s.news),
-        read: () => {
-          const { news: _left, ...rest } = fullState();
-          return rest;
-        },
+        read: () => without(fullState(), 'news'),
       },
       ...[14 * MINUTE, LIVE_RECORD_MAX_AGE_MS].map((age) => ({
         name: `a live record pushed ${age / MINUTE} minutes ago: all of it`,

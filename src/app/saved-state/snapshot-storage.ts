@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { SNAPSHOT_DATABASE } from './snapshot-database';
 
 /** Where the one snapshot is kept across launches. Tests provide their own. */
 export interface SnapshotStorage {
@@ -8,9 +9,6 @@ export interface SnapshotStorage {
   /** Replaces the stored value; rejects when it cannot be written (no room, no storage). */
   write(snapshot: string): Promise<void>;
 }
-
-/** The database, its object store and the key of the snapshot in the browser's IndexedDB. */
-export const SNAPSHOT_DATABASE = { name: 'tavro', store: 'saved-state', key: 'snapshot' };
 
 export const SNAPSHOT_STORAGE = new InjectionToken<SnapshotStorage>('SNAPSHOT_STORAGE', {
   providedIn: 'root',
