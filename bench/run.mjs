@@ -87,6 +87,13 @@ try {
   // Match list (bench/match-list.mjs): a push of 400 matches → paint, the filter panel's fold.
   const { matchListBench, printMatchListFigures } = await import('./match-list.mjs');
   printMatchListFigures(await matchListBench({ simulator, app }));
+
+  // Saved state (bench/saved-state.mjs): offline cold start beside the Ionic tabs starter.
+  const starter = 'http://127.0.0.1:8492';
+  const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
+  await startNodeProcess('scripts/serve-www.ts', [starterRoot, '8492'], starter);
+  const { savedStateBench, printSavedStateFigures } = await import('./saved-state.mjs');
+  printSavedStateFigures(await savedStateBench({ simulator, app, starter }));
 } finally {
   stopAll();
 }
