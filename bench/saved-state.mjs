@@ -7,9 +7,10 @@
 // `node bench/saved-state.mjs SIM APP STARTER`, the simulator started with --control and the
 // starter (../shared/anchors/ionic-tabs-starter-www) served with scripts/serve-www.ts.
 // The functions passed to the page run there, with the browser's globals:
-/* global window, document, indexedDB, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 import { pathToFileURL } from 'node:url';
 import { recordHubMessages, controlOf, phoneContext, TIMEOUT_MS, withTimeout } from './home.mjs';
+import { readStored, writeStored } from '../scripts/stored-snapshot.mjs';
 import { median, ms, percentile } from './lib/stats.mjs';
 import { withBrowser } from './startup.mjs';
 
@@ -39,38 +40,6 @@ function watchFirstVisible([selector, text]) {
   });
 }
 
-/** In the page: the stored snapshot as it is. */
-function readStored(database) {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database.name);
-    open.onupgradeneeded = () => open.result.createObjectStore(database.store);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result
-        .transaction(database.store, 'readonly')
-        .objectStore(database.store)
-        .get(database.key);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    };
-  });
-}
-
-/** In the page: stores `snapshot`, as a previous launch would have left it. */
-function writeStored([database, snapshot]) {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database.name);
-    open.onupgradeneeded = () => open.result.createObjectStore(database.store);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const transaction = open.result.transaction(database.store, 'readwrite');
-      transaction.objectStore(database.store).put(snapshot, database.key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    };
-  });
-}
-
 /** A snapshot that holds the matches, both label sets and the news answers of `sizes`. */
 function holds(stored, sizes) {
   if (typeof stored !== 'string') return false;
@@ -87,7 +56,7 @@ function holds(stored, sizes) {
 async function savedSnapshot(page, sizes) {
   const deadline = Date.now() + TIMEOUT_MS;
   while (Date.now() < deadline) {
-    const stored = await page.evaluate(readStored, DATABASE);
+    const stored = await readStored(page, DATABASE);
     if (holds(stored, sizes)) return stored;
     await page.waitForTimeout(200);
   }
@@ -163,7 +132,7 @@ function offlineWithSnapshot({ simulator, app }, snapshot) {
     // A file of the app's origin that is not the app, so the snapshot is in place before it runs.
     const seed = await context.newPage();
     await seed.goto(`${app}/assets/images/placeholder.png`);
-    await seed.evaluate(writeStored, [DATABASE, snapshot]);
+    await writeStored(seed, DATABASE, snapshot);
     await seed.close();
   };
 }

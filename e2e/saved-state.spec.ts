@@ -1,42 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
+import { readStored, writeStored } from '../scripts/stored-snapshot.mjs';
 import { SNAPSHOT_DATABASE } from '../src/app/saved-state/snapshot-database';
 import { fetchLabels, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
-
-type Database = typeof SNAPSHOT_DATABASE;
-
-/** In the page: the value stored as the snapshot, as it is (undefined when none). */
-function readStored(database: Database): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database.name);
-    open.onupgradeneeded = () => open.result.createObjectStore(database.store);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result
-        .transaction(database.store, 'readonly')
-        .objectStore(database.store)
-        .get(database.key);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    };
-  });
-}
-
-/** In the page: stores `value` as the snapshot, as a damaged storage might hold it. */
-function writeStored([database, value]: readonly [Database, unknown]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(database.name);
-    open.onupgradeneeded = () => open.result.createObjectStore(database.store);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const transaction = open.result.transaction(database.store, 'readwrite');
-      transaction.objectStore(database.store).put(value, database.key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    };
-  });
-}
 
 interface Saved {
   language?: string;
@@ -49,7 +16,7 @@ async function savedSnapshot(page: Page, isEng: boolean, sizes = [3]): Promise<S
   let saved: Saved = {};
   await expect
     .poll(async () => {
-      const stored = await page.evaluate(readStored, SNAPSHOT_DATABASE);
+      const stored = await readStored(page, SNAPSHOT_DATABASE);
       saved = typeof stored === 'string' ? JSON.parse(stored) : {};
       const news = saved.news?.isEng === isEng ? saved.news.answers.map(([size]) => size) : [];
       return (
@@ -175,7 +142,7 @@ test.describe('saved state', () => {
     test(`${name} is discarded and the app starts with fresh data`, async ({ page }) => {
       // A file of the app's origin that is not the app, so nothing runs beside the write.
       await page.goto('/assets/images/placeholder.png');
-      await page.evaluate(writeStored, [SNAPSHOT_DATABASE, damaged as unknown] as const);
+      await writeStored(page, SNAPSHOT_DATABASE, damaged);
 
       await page.goto('/');
       await homeShown(page);
