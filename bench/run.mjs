@@ -88,6 +88,13 @@ try {
   const { matchListBench, printMatchListFigures } = await import('./match-list.mjs');
   printMatchListFigures(await matchListBench({ simulator, app }));
 
+  // Saved state (bench/saved-state.mjs): offline cold start beside the Ionic tabs starter.
+  const starter = 'http://127.0.0.1:8492';
+  const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
+  await startNodeProcess('scripts/serve-www.ts', [starterRoot, '8492'], starter);
+  const { savedStateBench, printSavedStateFigures } = await import('./saved-state.mjs');
+  printSavedStateFigures(await savedStateBench({ simulator, app, starter }));
+
   // Simulator under abuse (bench/hub-abuse.mjs): a simulator of its own, so its heap is fresh.
   const { hubAbuseBench, printHubAbuseFigures } = await import('./hub-abuse.mjs');
   printHubAbuseFigures(await hubAbuseBench({ port: SIM_PORT + 1 }));

@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
+import { provideSavedState } from './saved-state/saved-state.service';
 import { provideAppServiceWorker } from './start-up/service-worker';
 
 import { routes } from './app.routes';
@@ -14,6 +15,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
+    // Before the first screen: the last-known data, so a start without network shows it.
+    provideSavedState(),
     provideAppServiceWorker(),
   ],
 };

@@ -1,5 +1,6 @@
 import {
   finiteNumber,
+  flag,
   identifier,
   idText,
   isList,
@@ -32,8 +33,17 @@ describe('feed-value readers', () => {
       -Infinity,
       { finiteNumber: undefined, shownText: undefined, idText: undefined },
     ],
-    ['a boolean', true, { identifier: undefined, idText: undefined, shownText: undefined }],
-    ['a number as text', '7', { finiteNumber: undefined, identifier: '7', text: '7' }],
+    [
+      'a boolean',
+      true,
+      { identifier: undefined, idText: undefined, shownText: undefined, flag: true },
+    ],
+    ['false', false, { flag: false, finiteNumber: undefined, text: undefined }],
+    [
+      'a number as text',
+      '7',
+      { finiteNumber: undefined, identifier: '7', text: '7', flag: undefined },
+    ],
   ])('%s', (_name, value, expected) => {
     const read: Record<string, unknown> = {
       isRecord: isRecord(value),
@@ -46,6 +56,7 @@ describe('feed-value readers', () => {
       text: text(value),
       textOf: textOf(value),
       finiteNumber: finiteNumber(value),
+      flag: flag(value),
       shownText: shownText(value),
     };
     for (const [reader, result] of Object.entries(expected)) {

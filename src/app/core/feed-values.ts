@@ -64,6 +64,11 @@ export function textOf(value: unknown): string {
   return text(value) ?? '';
 }
 
+/** `value` when it is true or false, else undefined. */
+export function flag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** `value` when it is a number other than NaN or an infinity, else undefined. */
 export function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

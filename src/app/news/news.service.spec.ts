@@ -187,6 +187,53 @@ describe('NewsService', () => {
     http.expectNone(() => true);
   });
 
+  describe('with news restored from the saved state', () => {
+    beforeEach(() =>
+      TestBed.inject(NewsStore).restoreAnswers({
+        isEng: false,
+        answers: [
+          [100, newsList(5, 20)],
+          [3, newsList(3)],
+        ],
+      }),
+    );
+
+    it.each<{ language: LanguageCode; count: number; shown: unknown[][] }>([
+      { language: 'IT', count: 3, shown: [[1, 2, 3], [50]] },
+      { language: 'IT', count: 100, shown: [[20, 21, 22, 23, 24], [50]] },
+      { language: 'EN', count: 3, shown: [[50]] },
+    ])(
+      'shows the saved $count in $language at once, then the answer',
+      ({ language, count, shown }) => {
+        TestBed.inject(TranslationService).setLanguage(language);
+        const { seen } = watch(count);
+        http.expectOne(newsUrl(count, language === 'EN')).flush([newsItem(50)]);
+        expect(seen).toEqual(shown);
+      },
+    );
+
+    it('shows the saved answer of a size only until a request of that size answers', () => {
+      watch(3);
+      http.expectOne(newsUrl(3, false)).flush(newsList(3, 60));
+      subscription?.unsubscribe();
+
+      const { seen } = watch(3);
+      expect(seen).toEqual([]);
+      http.expectOne(newsUrl(3, false)).flush(newsList(3, 70));
+      expect(seen).toEqual([[70, 71, 72]]);
+      // The other size's saved answer still stands.
+      expect(TestBed.inject(NewsStore).restoredAnswer(100, false)).toHaveLength(5);
+    });
+
+    it('keeps the saved news on screen and in the store when the request fails', () => {
+      const { seen, state } = watch(3);
+      http.expectOne(newsUrl(3, false)).flush('down', { status: 503, statusText: 'Unavailable' });
+      expect(state.ended).toBe(true);
+      expect(seen).toEqual([[1, 2, 3]]);
+      expect(ids(query.getAll())).toEqual([20, 21, 22, 23, 24, 1, 2, 3]);
+    });
+  });
+
   it.each<{ name: string; id: number | null; found: number | undefined }>([
     { name: 'a stored id', id: 42, found: 42 },
     { name: 'an id not stored', id: 7, found: undefined },

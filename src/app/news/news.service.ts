@@ -1,6 +1,14 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, distinctUntilChanged, EMPTY, map, type Observable, switchMap } from 'rxjs';
+import {
+  catchError,
+  distinctUntilChanged,
+  EMPTY,
+  map,
+  type Observable,
+  startWith,
+  switchMap,
+} from 'rxjs';
 import { isList, recordsOf } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
 import { TranslationService } from '../translation/translation.service';
@@ -52,17 +60,23 @@ export class NewsService {
 
   /**
    * The first `count` news of the selected language: one request per subscription and per change
-   * of language (a change drops the running request), each emitting its own answer. A failed
-   * request completes the stream without a value: the caller keeps what it shows and nothing is
-   * asked again, not even on a change of language.
+   * of language (a change drops the running request), each emitting its own answer, preceded by
+   * the saved answer of that size and language while the start-up's restored one stands. A failed
+   * request completes the stream: the caller keeps what it shows and nothing is asked again, not
+   * even on a change of language.
    */
   selectTranslatedNews$(count: number): Observable<NewsItem[]> {
     return this.translation.selectedLanguage$().pipe(
       // Setting the same language again is no change and must not cost a request.
       distinctUntilChanged(),
-      switchMap((code) =>
-        this.selectNextNews$({ newsPerScroll: count, scrolledTimes: 1, isEng: code === 'EN' }),
-      ),
+      switchMap((code) => {
+        const request = { newsPerScroll: count, scrolledTimes: 1, isEng: code === 'EN' };
+        const answer = this.selectNextNews$(request);
+        const saved = this.store.restoredAnswer(count, request.isEng);
+        return saved
+          ? answer.pipe(startWith(recordsOf<NewsItem>(saved).slice(0, Math.max(0, count))))
+          : answer;
+      }),
       catchError(() => EMPTY),
     );
   }

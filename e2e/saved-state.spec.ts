@@ -1,0 +1,157 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { E2E } from '../scripts/e2e-ports.mjs';
+import { readStored, writeStored } from '../scripts/stored-snapshot.mjs';
+import { SNAPSHOT_DATABASE } from '../src/app/saved-state/snapshot-database';
+import { fetchLabels, tabButton, type Labels } from './support/app';
+import { SimulatorControl } from './support/simulator';
+
+interface Saved {
+  language?: string;
+  lists?: Record<string, unknown[]>;
+  news?: { isEng: boolean; answers: [number, unknown[]][] };
+}
+
+/** The saved snapshot once it holds the matches, both label sets and the news of `sizes`. */
+async function savedSnapshot(page: Page, isEng: boolean, sizes = [3]): Promise<Saved> {
+  let saved: Saved = {};
+  await expect
+    .poll(async () => {
+      const stored = await readStored(page, SNAPSHOT_DATABASE);
+      saved = typeof stored === 'string' ? JSON.parse(stored) : {};
+      const news = saved.news?.isEng === isEng ? saved.news.answers.map(([size]) => size) : [];
+      return (
+        (saved.lists?.['matches']?.length ?? 0) > 0 &&
+        saved.lists?.['translations']?.length === 2 &&
+        sizes.every((size) => news.includes(size))
+      );
+    })
+    .toBe(true);
+  return saved;
+}
+
+/** From now on nothing of the club data service answers; the app's own origin still does. */
+const cutTheService = (context: BrowserContext) =>
+  context.route(`${E2E.simulatorUrl}/**`, (route) => route.abort());
+
+/** What the home screen shows of its data: the cards' titles and results, the news titles. */
+async function homeShown(page: Page) {
+  const cards = page.locator('app-home app-match-card');
+  const news = page.locator('app-home swiper-slide app-news-card .title');
+  await expect(cards).toHaveCount(2);
+  await expect(news).toHaveCount(3);
+  return {
+    cards: await cards.allInnerTexts(),
+    news: await news.allInnerTexts(),
+    divider: (await page.locator('app-home app-big-divider').innerText()).trim(),
+  };
+}
+
+/** The menu's entry that shows `text`. */
+const menuEntry = (page: Page, text: string) =>
+  page.locator('app-menu').getByRole('button', { name: text, exact: true });
+
+/** The titles of the news list's first cards. */
+async function newsListed(page: Page): Promise<string[]> {
+  const titles = page.locator('app-news-list app-news-card .title');
+  await expect(titles).toHaveCount(10);
+  return titles.allInnerTexts();
+}
+
+/** Before the page's scripts: notes whether any label key was ever on screen. */
+function watchLabelKeys(): void {
+  const seen = { key: false };
+  (window as unknown as { labelKeySeen: typeof seen }).labelKeySeen = seen;
+  new MutationObserver(() => {
+    if (document.body?.innerText.includes('Label_APP_')) seen.key = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const labelKeySeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { labelKeySeen: { key: boolean } }).labelKeySeen.key);
+
+test.describe('saved state', () => {
+  let labels: Labels;
+  let errors: Error[];
+
+  test.beforeEach(async ({ request, page }) => {
+    await new SimulatorControl(request).reset();
+    labels = await fetchLabels(request);
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+  });
+
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  test('a second start without the service shows the cards, labels and news of the first', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    const first = await homeShown(page);
+    expect(first.divider).toBe(labels.IT['Label_APP_LATEST_NEWS']);
+    await tabButton(page, 'menu').click();
+    await menuEntry(page, labels.IT['Label_APP_NEWS']!).click();
+    const listed = await newsListed(page);
+    await savedSnapshot(page, false, [3, 100]);
+
+    await cutTheService(context);
+    await context.addInitScript(watchLabelKeys);
+    await page.goto('/');
+
+    expect(await homeShown(page)).toEqual(first);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+    expect(await labelKeySeen(page)).toBe(false);
+
+    await page.goto('/reserved-area/news-list');
+    expect(await newsListed(page)).toEqual(listed);
+  });
+
+  test('English chosen in the menu is English after a restart without the service', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await homeShown(page);
+    await tabButton(page, 'menu').click();
+    await menuEntry(page, labels.IT['Label_APP_LANGUAGE_SELECTION']!).click();
+    await tabButton(page, 'home').click();
+    await expect(page.locator('app-home app-big-divider')).toHaveText(
+      labels.EN['Label_APP_LATEST_NEWS']!,
+    );
+    const english = await homeShown(page);
+    expect((await savedSnapshot(page, true)).language).toBe('EN');
+
+    await cutTheService(context);
+    await page.reload();
+
+    expect(await homeShown(page)).toEqual(english);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await tabButton(page, 'menu').click();
+    await expect(menuEntry(page, labels.EN['Label_APP_LANGUAGE_SELECTION']!)).toBeVisible();
+  });
+
+  for (const [name, damaged] of [
+    ['text that is no JSON', '{"version":1,"lists":{"matches":[{"idMa'],
+    ['a snapshot of another version', JSON.stringify({ version: 99, language: 'EN', lists: {} })],
+    [
+      'a snapshot whose matches are no list',
+      JSON.stringify({ version: 1, savedAt: 0, language: 'EN', lists: { matches: { 1: {} } } }),
+    ],
+    ['a record instead of text', { version: 1, lists: [] }],
+  ] as const) {
+    test(`${name} is discarded and the app starts with fresh data`, async ({ page }) => {
+      // A file of the app's origin that is not the app, so nothing runs beside the write.
+      await page.goto('/assets/images/placeholder.png');
+      await writeStored(page, SNAPSHOT_DATABASE, damaged);
+
+      await page.goto('/');
+      await homeShown(page);
+      await expect(page.locator('app-home app-big-divider')).toHaveText(
+        labels.IT['Label_APP_LATEST_NEWS']!,
+      );
+      await expect(page.locator('html')).toHaveAttribute('lang', 'it');
+      // The fresh data replaces the damaged snapshot.
+      expect((await savedSnapshot(page, false)).language).toBe('IT');
+    });
+  }
+});

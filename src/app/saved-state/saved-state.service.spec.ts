@@ -1,0 +1,331 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { createApplication } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { AppComponent } from '../app.component';
+import { FeedListenerService } from '../feed/feed-listener.service';
+import { NativeBridgeService } from '../native/native-bridge.service';
+import { ENVIRONMENT } from '../environment.token';
+import { LiveMatchStore } from '../feed/stores/live-match.store';
+import { MatchesStore } from '../feed/stores/matches.store';
+import { TeamsStore } from '../feed/stores/teams.store';
+import { PAGE_HIDDEN } from '../native/page-hidden';
+import { NewsService } from '../news/news.service';
+import { NewsStore } from '../news/news.store';
+import { newsList, newsUrl, TEST_ENDPOINT } from '../news/testing/news-fixtures';
+import { TranslationService } from '../translation/translation.service';
+import { TranslationStore } from '../translation/translation.store';
+import {
+  provideSavedState,
+  RESTORE_LIMIT_MS,
+  SavedStateService,
+  WRITE_INTERVAL_MS,
+} from './saved-state.service';
+import { decodeSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
+import { SNAPSHOT_STORAGE, type SnapshotStorage } from './snapshot-storage';
+
+const NOW = Date.UTC(2025, 2, 9, 15, 0);
+const LIVE = { match: { idMatch: 7 }, teams: [] };
+
+const SAVED: SavedState = {
+  language: 'EN',
+  lists: {
+    matches: [{ idMatch: 7 }, { idMatch: 8 }],
+    teams: [{ idTeam: 't1' }],
+    translations: [{ idLanguage: 'EN', labels: { Label_APP_NEWS: 'News' } }],
+  },
+  liveMatch: { record: LIVE, receivedAt: NOW - 60_000 },
+  news: { isEng: true, answers: [[3, newsList(3)]] },
+};
+
+/** A storage whose read answers when the test says, and that keeps what is written. */
+class FakeStorage implements SnapshotStorage {
+  readonly writes: string[] = [];
+  answer: (value: unknown) => void = () => undefined;
+  fail: (error: unknown) => void = () => undefined;
+  read: () => Promise<unknown> = () =>
+    new Promise((resolve, reject) => {
+      this.answer = resolve;
+      this.fail = reject;
+    });
+  write = async (snapshot: string) => {
+    this.writes.push(snapshot);
+  };
+  /** The state of the latest write. */
+  last(): SavedState | undefined {
+    return decodeSnapshot(this.writes.at(-1), Date.now());
+  }
+}
+
+describe('SavedStateService', () => {
+  let storage: FakeStorage;
+  let hidden: Subject<void>;
+  let warn: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    storage = new FakeStorage();
+    hidden = new Subject<void>();
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+        { provide: SNAPSHOT_STORAGE, useValue: storage },
+        { provide: PAGE_HIDDEN, useValue: hidden },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.documentElement.lang = 'it';
+  });
+
+  const matchIds = () =>
+    TestBed.inject(MatchesStore)
+      .getAll()
+      .map((match) => match.idMatch);
+  const language = () => TestBed.inject(TranslationService).getLangage().selectedLanguage;
+
+  /** Starts the service as the app's initializer does; resolves when the start may go on. */
+  async function start(answer: (storage: FakeStorage) => void, after = 0): Promise<boolean> {
+    let started = false;
+    void TestBed.inject(SavedStateService)
+      .start()
+      .then(() => (started = true));
+    await vi.advanceTimersByTimeAsync(after);
+    answer(storage);
+    await vi.advanceTimersByTimeAsync(RESTORE_LIMIT_MS);
+    return started;
+  }
+
+  describe('the start', () => {
+    it('fills every store before the start goes on, in the saved language', async () => {
+      let matchesWhenStarted: unknown[] | undefined;
+      const started = TestBed.inject(SavedStateService).start();
+      void started.then(() => (matchesWhenStarted = matchIds()));
+      await vi.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
+      expect(matchesWhenStarted).toBeUndefined();
+
+      storage.answer(encodeSnapshot(SAVED, NOW - 1000));
+      await started;
+
+      expect(matchesWhenStarted).toEqual([7, 8]);
+      expect(TestBed.inject(TeamsStore).getEntity('t1')).toEqual({ idTeam: 't1' });
+      expect(TestBed.inject(TranslationStore).getEntity('EN')?.labels).toEqual({
+        Label_APP_NEWS: 'News',
+      });
+      expect(TestBed.inject(LiveMatchStore).getValue().livematch).toEqual(LIVE);
+      expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
+      expect(language()).toBe('EN');
+      expect(document.documentElement.lang).toBe('en');
+    });
+
+    it.each<{ name: string; answer: (storage: FakeStorage) => void; after: number }>([
+      {
+        name: 'a storage that answers past the limit',
+        answer: (s) => s.answer(encodeSnapshot(SAVED, NOW)),
+        after: RESTORE_LIMIT_MS,
+      },
+      { name: 'a storage that never answers', answer: () => undefined, after: 0 },
+      { name: 'a failing storage', answer: (s) => s.fail(new Error('blocked')), after: 0 },
+      { name: 'a damaged snapshot', answer: (s) => s.answer('{"version":1,"lists":'), after: 0 },
+      { name: 'no snapshot', answer: (s) => s.answer(undefined), after: 0 },
+    ])('starts empty, in Italian, with $name', async ({ answer, after }) => {
+      const started = await start(answer, after);
+
+      expect(started).toBe(true);
+      expect(matchIds()).toEqual([]);
+      expect(TestBed.inject(LiveMatchStore).getValue().livematch).toBeNull();
+      expect(language()).toBe('IT');
+      expect(storage.writes).toEqual([]);
+    });
+
+    it('starts empty when reading throws at once', async () => {
+      storage.read = () => {
+        throw new Error('no IndexedDB');
+      };
+      expect(await start(() => undefined)).toBe(true);
+      expect(matchIds()).toEqual([]);
+    });
+  });
+
+  describe('saving', () => {
+    /** A service started with nothing saved. */
+    async function started(saved?: SavedState): Promise<void> {
+      await start((s) => s.answer(saved && encodeSnapshot(saved, NOW)));
+      storage.writes.length = 0;
+    }
+
+    it('writes many changes within a second once, with the latest content', async () => {
+      await started();
+      const matches = TestBed.inject(MatchesStore);
+      for (let id = 1; id <= 10; id++) {
+        matches.set([{ idMatch: id }]);
+        await vi.advanceTimersByTimeAsync(50);
+      }
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS);
+
+      expect(storage.writes).toHaveLength(2);
+      expect(storage.last()?.lists['matches']).toEqual([{ idMatch: 10 }]);
+    });
+
+    it('leaves a second between writes and writes nothing without a change', async () => {
+      await started();
+      const matches = TestBed.inject(MatchesStore);
+      matches.set([{ idMatch: 1 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(storage.writes).toHaveLength(1);
+
+      matches.set([{ idMatch: 2 }]);
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS - 20);
+      expect(storage.writes).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(storage.writes).toHaveLength(2);
+
+      await vi.advanceTimersByTimeAsync(10 * WRITE_INTERVAL_MS);
+      expect(storage.writes).toHaveLength(2);
+    });
+
+    it('writes at once when the page is hidden, and only what is unsaved', async () => {
+      await started();
+      hidden.next();
+      expect(storage.writes).toEqual([]);
+
+      TestBed.inject(MatchesStore).set([{ idMatch: 1 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      TestBed.inject(TranslationService).setLanguage('EN');
+      hidden.next();
+      expect(storage.writes).toHaveLength(2);
+      expect(storage.last()?.language).toBe('EN');
+
+      // The write that was due is the one just done.
+      await vi.advanceTimersByTimeAsync(10 * WRITE_INTERVAL_MS);
+      expect(storage.writes).toHaveLength(2);
+    });
+
+    it('writes nothing for the restore itself', async () => {
+      await started(SAVED);
+      await vi.advanceTimersByTimeAsync(10 * WRITE_INTERVAL_MS);
+      expect(storage.writes).toEqual([]);
+    });
+
+    it('keeps the time a live record was pushed, across a restart', async () => {
+      await started(SAVED);
+      TestBed.inject(MatchesStore).set([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(storage.last()?.liveMatch?.receivedAt).toBe(NOW - 60_000);
+
+      await vi.advanceTimersByTimeAsync(5000);
+      const pushedAt = Date.now();
+      TestBed.inject(LiveMatchStore).update({ livematch: { ...LIVE, minute: 3 } });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(storage.last()?.liveMatch?.receivedAt).toBe(pushedAt);
+    });
+
+    it('keeps saved news through a failed news request', async () => {
+      await started(SAVED);
+      const http = TestBed.inject(HttpTestingController);
+      const shown: unknown[][] = [];
+      const subscription = TestBed.inject(NewsService)
+        .selectTranslatedNews$(3)
+        .subscribe((list) => shown.push(list.map((item) => item.idNews)));
+      http.expectOne(newsUrl(3, true)).flush('down', { status: 503, statusText: 'Unavailable' });
+      subscription.unsubscribe();
+      TestBed.inject(MatchesStore).set([]);
+      await vi.advanceTimersByTimeAsync(10);
+
+      expect(shown).toEqual([[1, 2, 3]]);
+      expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
+      expect(storage.last()?.news).toEqual(SAVED.news);
+    });
+
+    it('warns on a failed write and writes again on the next change', async () => {
+      await started();
+      storage.write = () => Promise.reject(new Error('quota'));
+      TestBed.inject(MatchesStore).set([{ idMatch: 1 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(warn).toHaveBeenCalledWith('Saved state not written', expect.any(Error));
+
+      storage.write = async (snapshot) => void storage.writes.push(snapshot);
+      TestBed.inject(MatchesStore).set([{ idMatch: 2 }]);
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS);
+      expect(storage.last()?.lists['matches']).toEqual([{ idMatch: 2 }]);
+    });
+  });
+});
+
+describe('the start-up order of the app', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.documentElement.lang = 'it';
+  });
+
+  /**
+   * Creates the app with `storage` as the browser does: the initializers, then the root view,
+   * which starts the feed after its first frame. Notes what the stores hold at each step.
+   */
+  async function boot(storage: SnapshotStorage) {
+    const steps: string[] = [];
+    const matchesAt = (step: string, store: MatchesStore) =>
+      steps.push(`${step}: ${store.getAll().map((match) => match.idMatch)}`);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const host = document.body.appendChild(document.createElement('app-root'));
+    onTestFinished(() => host.remove());
+    const app = await createApplication({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideSavedState(),
+        { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+        { provide: SNAPSHOT_STORAGE, useValue: storage },
+        { provide: PAGE_HIDDEN, useValue: new Subject<void>() },
+        {
+          provide: NativeBridgeService,
+          useValue: { ready: () => Promise.resolve(), isNative: () => false },
+        },
+        {
+          provide: FeedListenerService,
+          useFactory: () => {
+            const matches = inject(MatchesStore);
+            return { startListening: () => matchesAt('feed', matches) };
+          },
+        },
+      ],
+    });
+    onTestFinished(() => app.destroy());
+    matchesAt('initialized', app.injector.get(MatchesStore));
+    app.bootstrap(AppComponent);
+    await app.whenStable();
+    // The root view starts the feed after the platform's ready promise.
+    await new Promise((resolve) => setTimeout(resolve));
+    return { steps, app };
+  }
+
+  it('restores before the first screen is drawn, then starts the feed', async () => {
+    const { steps, app } = await boot({
+      read: () => Promise.resolve(encodeSnapshot(SAVED, Date.now())),
+      write: () => Promise.resolve(),
+    });
+    expect(steps).toEqual(['initialized: 7,8', 'feed: 7,8']);
+    expect(app.injector.get(TranslationService).getLangage().selectedLanguage).toBe('EN');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it.each<{ name: string; read: () => Promise<unknown> }>([
+    { name: 'a storage past its time limit', read: () => new Promise(() => undefined) },
+    { name: 'a failing storage', read: () => Promise.reject(new Error('blocked')) },
+  ])('starts empty with $name, and still starts the feed', async ({ read }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { steps } = await boot({ read, write: () => Promise.resolve() });
+    expect(steps).toEqual(['initialized: ', 'feed: ']);
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  DestroyRef,
+  DOCUMENT,
+  type EnvironmentProviders,
+  inject,
+  Injectable,
+  provideAppInitializer,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge, type Observable, skip, tap } from 'rxjs';
+import type { EntityStore } from '../core/store/entity-store';
+import { DetailTypesStore } from '../feed/stores/detail-types.store';
+import { LeagueTableStore } from '../feed/stores/league-table.store';
+import { LiveMatchStore } from '../feed/stores/live-match.store';
+import { MatchesStore } from '../feed/stores/matches.store';
+import { OtherFieldsStore } from '../feed/stores/other-fields.store';
+import { TeamsStore } from '../feed/stores/teams.store';
+import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
+import { TimingTypesStore } from '../feed/stores/timing-types.store';
+import { PAGE_HIDDEN } from '../native/page-hidden';
+import { NewsStore } from '../news/news.store';
+import { TranslationService } from '../translation/translation.service';
+import { TranslationStore } from '../translation/translation.store';
+import { decodeSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
+import { SNAPSHOT_STORAGE } from './snapshot-storage';
+
+/** The longest the start waits for the saved state; past it the app starts empty. */
+export const RESTORE_LIMIT_MS = 300;
+/** The least time between two writes while the page is shown. */
+export const WRITE_INTERVAL_MS = 1000;
+/** How long a due write waits for an idle moment before it is done anyway. */
+const IDLE_TIMEOUT_MS = 1000;
+/** The performance measure of each write's work on the main thread. */
+export const SNAPSHOT_WRITE_MEASURE = 'tavro:snapshot-write';
+
+/** What saving needs of an entity store, whatever records it holds. */
+type ListStore = Pick<EntityStore<object>, 'name' | 'set' | 'getAll' | 'selectAll'>;
+
+/**
+ * Keeps the stores' content across launches: restores the saved snapshot before the first screen,
+ * then saves the stores again after they change, at most once a second, in an idle moment, and
+ * at once when the page is hidden. The stores are written and read as ever; only the start
+ * finds them filled.
+ */
+@Injectable({ providedIn: 'root' })
+export class SavedStateService {
+  private readonly storage = inject(SNAPSHOT_STORAGE);
+  private readonly pageHidden = inject(PAGE_HIDDEN);
+  private readonly translation = inject(TranslationService);
+  private readonly liveMatch = inject(LiveMatchStore);
+  private readonly news = inject(NewsStore);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly destroyRef = inject(DestroyRef);
+  /** The list stores, each saved under its name. */
+  private readonly lists: readonly ListStore[] = [
+    inject(MatchesStore),
+    inject(DetailTypesStore),
+    inject(TeamsStore),
+    inject(TimestampAccuracyTypesStore),
+    inject(TimingTypesStore),
+    inject(LeagueTableStore),
+    inject(OtherFieldsStore),
+    inject(TranslationStore),
+  ];
+
+  /** When the held live record was pushed; restored with it. */
+  private liveReceivedAt = 0;
+  private lastWriteAt = -Infinity;
+  private unsaved = false;
+  private cancelDue: (() => void) | undefined;
+
+  /**
+   * Restores the saved state, waiting for the storage at most `limitMs`, then starts saving. A
+   * slow, failing or damaged storage leaves the stores as they are. Never rejects.
+   */
+  async start(limitMs = RESTORE_LIMIT_MS): Promise<void> {
+    const saved = await within(limitMs, this.readSaved());
+    if (saved) this.restore(saved);
+    this.startSaving();
+  }
+
+  private async readSaved(): Promise<SavedState | undefined> {
+    try {
+      return decodeSnapshot(await this.storage.read(), Date.now());
+    } catch (error: unknown) {
+      console.warn('Saved state not read', error);
+      return undefined;
+    }
+  }
+
+  private restore(saved: SavedState): void {
+    for (const store of this.lists) {
+      const list = saved.lists[store.name];
+      if (list) store.set(list);
+    }
+    if (saved.liveMatch) {
+      this.liveMatch.update({ livematch: saved.liveMatch.record });
+      this.liveReceivedAt = saved.liveMatch.receivedAt;
+    }
+    if (saved.news) this.news.restoreAnswers(saved.news);
+    // Through the service, so the page's language follows.
+    this.translation.setLanguage(saved.language);
+  }
+
+  private startSaving(): void {
+    const changes: Observable<unknown>[] = [
+      ...[...this.lists, this.news].map((store) => store.selectAll().pipe(skip(1))),
+      this.liveMatch.select().pipe(
+        skip(1),
+        tap(() => (this.liveReceivedAt = Date.now())),
+      ),
+      this.translation.selectLanguage$().pipe(skip(1)),
+    ];
+    merge(...changes)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changed());
+    this.pageHidden.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      // The page may be frozen or closed next: what is not saved now may never be.
+      if (this.unsaved) this.write();
+    });
+  }
+
+  private changed(): void {
+    this.unsaved = true;
+    if (this.cancelDue) return;
+    const wait = Math.max(0, this.lastWriteAt + WRITE_INTERVAL_MS - Date.now());
+    this.cancelDue = whenIdleAfter(this.window, wait, () => this.write());
+  }
+
+  private write(): void {
+    this.cancelDue?.();
+    this.cancelDue = undefined;
+    this.unsaved = false;
+    this.lastWriteAt = Date.now();
+    const start = this.window?.performance?.now();
+    void this.persist(encodeSnapshot(this.currentState(), this.lastWriteAt));
+    if (start !== undefined) this.window?.performance?.measure?.(SNAPSHOT_WRITE_MEASURE, { start });
+  }
+
+  private async persist(snapshot: string): Promise<void> {
+    try {
+      await this.storage.write(snapshot);
+    } catch (error: unknown) {
+      // No room or no storage: the next start is an empty one, as without saving.
+      console.warn('Saved state not written', error);
+    }
+  }
+
+  private currentState(): SavedState {
+    const live = this.liveMatch.getValue().livematch;
+    const news = this.news.keptAnswers();
+    return {
+      language: this.translation.getLangage().selectedLanguage,
+      lists: Object.fromEntries(this.lists.map((store) => [store.name, store.getAll()])),
+      ...(live ? { liveMatch: { record: live, receivedAt: this.liveReceivedAt } } : {}),
+      ...(news ? { news } : {}),
+    };
+  }
+}
+
+/** Restores the saved state before the first screen is drawn, then keeps it saved. */
+export function provideSavedState(): EnvironmentProviders {
+  return provideAppInitializer(() => inject(SavedStateService).start());
+}
+
+/** What `promise` gives within `ms`, else undefined; a rejection also gives undefined. */
+function within<T>(ms: number, promise: Promise<T | undefined>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    const settle = (value: T | undefined) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    promise.then(settle, () => settle(undefined));
+  });
+}
+
+/**
+ * Runs `run` in the first idle moment after `wait` ms (at the latest `IDLE_TIMEOUT_MS` later),
+ * so it falls between frames; where idle callbacks are missing, on the next task. Gives the
+ * function that cancels it.
+ */
+function whenIdleAfter(view: Window | null, wait: number, run: () => void): () => void {
+  let idle: number | undefined;
+  let next: ReturnType<typeof setTimeout> | undefined;
+  const timer = setTimeout(() => {
+    if (view && 'requestIdleCallback' in view) {
+      idle = view.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      next = setTimeout(run);
+    }
+  }, wait);
+  return () => {
+    clearTimeout(timer);
+    if (next !== undefined) clearTimeout(next);
+    if (idle !== undefined) view?.cancelIdleCallback(idle);
+  };
+}
