@@ -108,11 +108,15 @@ test.describe('installable web app', () => {
     }
   });
 
-  test('after a first visit, a reload with the network cut shows the app shell', async ({
+  test('after a first visit, a reload with the network cut shows the app shell and the last cards', async ({
     page,
     context,
+    request,
   }) => {
+    // A quiet week: the home shows the previous and the next match.
+    await new SimulatorControl(request).scenario('week');
     await openControlled(page);
+    await expect(page.locator('app-home app-match-card')).toHaveCount(2);
     // Everything the worker fetches at install is in its cache before the network goes.
     const files = await prefetchedFiles(page);
     expect(files).toContain('/index.html');
@@ -136,6 +140,11 @@ test.describe('installable web app', () => {
     for (const tab of ['home', 'live', 'match-list', 'menu']) {
       await expect(tabButton(page, tab)).toBeVisible();
     }
+    // The saved snapshot fills the cards before any network answers.
+    const cards = page.locator('app-home app-match-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.result')).toHaveText(/^\d+ - \d+$/);
+    await expect(cards.nth(1).locator('.result')).toHaveText(/^\s*-\s*$/);
   });
 
   test("never answers the service's /api from its cache", async ({ page, context }) => {
