@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { SpokenName } from '../../translation/spoken-names';
 
 export interface TabButton {
   /** The tab's path under "tabs"; also what the URL is searched for. */
@@ -9,6 +10,10 @@ export interface TabButton {
   selected: boolean;
   /** Ignores taps. */
   disabled: boolean;
+  /** The label key of the name screen readers give the button, where the label sets have one. */
+  labelKey?: string;
+  /** Otherwise its spoken name. */
+  spoken?: SpokenName;
 }
 
 /**
@@ -18,9 +23,21 @@ export interface TabButton {
 export const TAB_BUTTONS = new InjectionToken<TabButton[]>('TAB_BUTTONS', {
   providedIn: 'root',
   factory: () => [
-    { name: 'home', img: 'icons/home.svg', selected: true, disabled: false },
-    { name: 'match-list', img: 'icons/calendar.svg', selected: false, disabled: false },
-    { name: 'live', img: 'icons/ball.svg', selected: false, disabled: true },
-    { name: 'menu', img: 'icons/menu.svg', selected: false, disabled: false },
+    { name: 'home', img: 'icons/home.svg', selected: true, disabled: false, spoken: 'TAB_HOME' },
+    {
+      name: 'match-list',
+      img: 'icons/calendar.svg',
+      selected: false,
+      disabled: false,
+      labelKey: 'Label_APP_MATCHES',
+    },
+    {
+      name: 'live',
+      img: 'icons/ball.svg',
+      selected: false,
+      disabled: true,
+      labelKey: 'Label_APP_LIVE_MATCH',
+    },
+    { name: 'menu', img: 'icons/menu.svg', selected: false, disabled: false, spoken: 'TAB_MENU' },
   ],
 });

@@ -4,9 +4,12 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
+import { AsyncPipe } from '@angular/common';
 import { filter } from 'rxjs';
 import { isMatchBeingPlayed } from '../../model/live-match';
 import { LiveMatchService } from '../../model/live-match.service';
+import { SpokenNamePipe, type SpokenName } from '../../translation/spoken-names';
+import { TranslatePipe } from '../../translation/translate.pipe';
 import { TAB_BUTTONS, type TabButton } from './tab-buttons';
 
 const LIVE_TAB = 'live';
@@ -18,11 +21,15 @@ interface TabView {
   disabled: boolean;
   /** CSS image of the icon, drawn as a mask. */
   icon: string;
+  /** The tab's address: makes the button a link the Tab key reaches (Ionic cancels the jump). */
+  href: string;
+  labelKey?: string;
+  spoken?: SpokenName;
 }
 
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton],
+  imports: [IonTabs, IonTabBar, IonTabButton, AsyncPipe, TranslatePipe, SpokenNamePipe],
   // Hosts ion-tabs, whose outlet Ionic drives outside Angular's signals.
   changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './tabs.page.html',
@@ -70,11 +77,14 @@ export class TabsPage {
   }
 
   private views(): TabView[] {
-    return this.buttons.map(({ name, img, selected, disabled }) => ({
+    return this.buttons.map(({ name, img, selected, disabled, labelKey, spoken }) => ({
       name,
       selected,
       disabled,
       icon: `url(assets/${img})`,
+      href: `/reserved-area/tabs/${name}`,
+      labelKey,
+      spoken,
     }));
   }
 }

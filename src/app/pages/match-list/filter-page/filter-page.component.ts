@@ -16,6 +16,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { BigDividerComponent } from '../../../shared/widgets/big-divider/big-divider.component';
 import { TranslatePipe } from '../../../translation/translate.pipe';
+import { SpokenNamePipe } from '../../../translation/spoken-names';
 import { MenuAnimator, type MenuAnimatorOptions } from './menu-animator';
 
 /** Whether the panel is open. */
@@ -40,7 +41,7 @@ export const FILTER_MENU_OPTIONS: MenuAnimatorOptions = {
  */
 @Component({
   selector: 'app-filter-page',
-  imports: [AsyncPipe, TranslatePipe, BigDividerComponent],
+  imports: [AsyncPipe, TranslatePipe, SpokenNamePipe, BigDividerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-page.component.html',
   styleUrl: './filter-page.component.scss',

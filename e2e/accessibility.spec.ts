@@ -1,0 +1,170 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { tabButton } from './support/app';
+import { SimulatorControl } from './support/simulator';
+
+type Scenario = 'matchday' | 'week';
+
+interface Screen {
+  name: string;
+  scenario: Scenario;
+  /** Brings the screen up and waits until its content is drawn. */
+  open(page: Page): Promise<void>;
+  /** The part of the page axe looks at: the screen shown, with the tab bar where there is one. */
+  include: string[];
+}
+
+const TABBED = ['ion-tab-bar'];
+
+async function openTab(page: Page, tab: string, screen: string): Promise<void> {
+  await page.goto('/');
+  await expect(tabButton(page, tab)).not.toHaveClass(/tab-disabled/);
+  await tabButton(page, tab).click();
+  await expect(page.locator(screen)).toBeVisible();
+}
+
+async function openReport(page: Page, view: number): Promise<void> {
+  await page.goto('/');
+  await page.locator('app-home app-match-card button.open-details').first().click();
+  const entries = page.locator('app-match-report app-page-divider button');
+  await expect(entries).toHaveCount(3);
+  if (view > 0) await entries.nth(view).click();
+  await expect(page.locator('app-match-report app-spinner')).toHaveCount(0);
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home without a live match',
+    scenario: 'week',
+    include: ['app-home', ...TABBED],
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'home with a live match',
+    scenario: 'matchday',
+    include: ['app-home', ...TABBED],
+    open: async (page) => {
+      await page.goto('/');
+      await expect(tabButton(page, 'live')).not.toHaveClass(/tab-disabled/);
+      await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+    },
+  },
+  ...[0, 1].map<Screen>((view) => ({
+    name: `live, view ${view + 1}`,
+    scenario: 'matchday',
+    include: ['app-live-match', ...TABBED],
+    open: async (page) => {
+      await openTab(page, 'live', 'app-live-match');
+      await page.locator('app-live-match app-page-divider button').nth(view).click();
+      await expect(page.locator('app-live-match app-spinner')).toHaveCount(0);
+    },
+  })),
+  ...[0, 1].map<Screen>((list) => ({
+    name: `match list, list ${list + 1}`,
+    scenario: 'week',
+    include: ['app-match-list', ...TABBED],
+    open: async (page) => {
+      await openTab(page, 'match-list', 'app-match-list');
+      await page.locator('app-match-list app-page-divider button').nth(list).click();
+      await expect(page.locator('app-match-list app-match-card').first()).toBeVisible();
+    },
+  })),
+  {
+    name: 'match list, filter open',
+    scenario: 'week',
+    include: ['app-match-list', ...TABBED],
+    open: async (page) => {
+      await openTab(page, 'match-list', 'app-match-list');
+      await page.locator('app-match-list app-filter-page .filter-button').click();
+      await expect(page.locator('app-match-list app-filter ion-checkbox').first()).toBeVisible();
+    },
+  },
+  ...[0, 1, 2].map<Screen>((view) => ({
+    name: `match report, view ${view + 1}`,
+    scenario: 'week',
+    include: ['app-match-report'],
+    open: (page) => openReport(page, view),
+  })),
+  {
+    name: 'league table',
+    scenario: 'week',
+    include: ['app-classification'],
+    open: async (page) => {
+      await page.goto('/reserved-area/classification');
+      await expect(page.locator('app-classification app-table-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'other fields',
+    scenario: 'week',
+    include: ['app-fields'],
+    open: async (page) => {
+      await page.goto('/reserved-area/fields');
+      await expect(page.locator('app-fields app-match-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news list',
+    scenario: 'week',
+    include: ['app-news-list'],
+    open: async (page) => {
+      await page.goto('/reserved-area/news-list');
+      await expect(page.locator('app-news-list app-news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news detail',
+    scenario: 'week',
+    include: ['app-news-detail'],
+    open: async (page) => {
+      await page.goto('/reserved-area/news-list');
+      await page.locator('app-news-list app-news-card').first().click();
+      await expect(page.locator('app-news-detail .title')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu',
+    scenario: 'week',
+    include: ['app-menu', ...TABBED],
+    open: (page) => openTab(page, 'menu', 'app-menu'),
+  },
+];
+
+test.describe('accessibility', () => {
+  test.afterAll(async ({ request }) => {
+    await new SimulatorControl(request).scenario('week');
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no serious or critical axe violation`, async ({ page, request }) => {
+      const simulator = new SimulatorControl(request);
+      await simulator.reset();
+      // Slowed down so nothing changes under axe while it looks.
+      await simulator.scenario(screen.scenario, screen.scenario === 'matchday' ? 0.01 : undefined);
+      await screen.open(page);
+      // Fades and page transitions over; only endless ones (spinners, shimmer) may still run.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().endTime === Infinity,
+          ),
+      );
+      let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+      for (const part of screen.include) axe = axe.include(part);
+      const { violations } = await axe.analyze();
+      const grave = violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({
+          rule: violation.id,
+          nodes: violation.nodes.map((node) => node.target.join(' ')),
+        }));
+      expect(grave).toEqual([]);
+    });
+  }
+});
