@@ -133,6 +133,16 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Presses Tab until the focus is on `selector`, at most `limit` times; false if it never is. */
+async function tabTo(page: Page, selector: string, limit = 80): Promise<boolean> {
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((wanted) => !!document.activeElement?.matches(wanted), selector))
+      return true;
+  }
+  return false;
+}
+
 test.describe('accessibility', () => {
   test.afterAll(async ({ request }) => {
     await new SimulatorControl(request).scenario('week');
@@ -167,4 +177,34 @@ test.describe('accessibility', () => {
       expect(grave).toEqual([]);
     });
   }
+
+  test('keyboard: Tab reaches the match-list tab, the filter opens, a box unticks, Escape closes', async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    await page.goto('/');
+    await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+
+    expect(await tabTo(page, '#tab-button-match-list')).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/reserved-area\/tabs\/match-list$/);
+
+    const icon = page.locator('app-match-list app-filter-page .filter-button');
+    expect(await tabTo(page, 'app-match-list .filter-button')).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect(icon).toHaveAttribute('aria-expanded', 'true');
+
+    const box = page.locator('app-match-list app-filter ion-checkbox').nth(1);
+    await expect(box).toHaveJSProperty('checked', true);
+    expect(await tabTo(page, 'app-match-list app-filter ion-checkbox:nth-child(2)', 10)).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(box).toHaveJSProperty('checked', false);
+
+    await page.keyboard.press('Escape');
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    await expect(icon).toBeFocused();
+  });
 });

@@ -132,6 +132,15 @@ describe('link policy', () => {
     expect(attribute('blockquote', 'cite')).toBe('https://www.tavro.example/q');
   });
 
+  it.each([
+    ['<p><img src="https://media.tavro.example/a.png"></p>', ''],
+    ['<img>', ''],
+    ['<img src="https://media.tavro.example/a.png" alt="La curva">', 'La curva'],
+    ['<img src="https://media.tavro.example/a.png" alt="">', ''],
+  ])('gives %s the alternative text "%s"', (html, alt) => {
+    expect(render(inertLinks(html)).querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+
   it('leaves text without attributes as it is', () => {
     expect(inertLinks('Tavro 1 - 0 <b>at 45:10</b> & more')).toBe(
       'Tavro 1 - 0 <b>at 45:10</b> & more',

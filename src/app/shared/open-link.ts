@@ -79,11 +79,11 @@ const ADDRESS_ATTRIBUTES = [
  * The service's `html` with every address that fails the link policy taken out (a link keeps its
  * text), so that neither a middle click, the keyboard nor a context menu can follow one. It runs
  * before the framework's sanitiser, which removes scripts and event handlers but lets data: and
- * vbscript: addresses through. Parsed in a template, so nothing in it runs or loads.
+ * vbscript: addresses through. Pictures without an alternative text get an empty one. Parsed in a template, so nothing in it runs or loads.
  */
 export function inertLinks(html: string): string {
-  // Without an attribute value there is no address to take out.
-  if (!html.includes('=')) return html;
+  // Without an attribute value there is no address to take out, nor a picture to quieten.
+  if (!html.includes('=') && !/<img/i.test(html)) return html;
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const element of template.content.querySelectorAll('*')) {
@@ -99,6 +99,9 @@ export function inertLinks(html: string): string {
     ) {
       element.removeAttribute('srcset');
     }
+    // A picture the service left undescribed is decoration: screen readers skip it instead of
+    // reading out its file name.
+    if (element.tagName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
   }
   return template.innerHTML;
 }

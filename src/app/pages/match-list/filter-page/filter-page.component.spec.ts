@@ -123,6 +123,21 @@ describe('FilterPage', () => {
     ]);
   });
 
+  it.each([
+    ['an open panel: closes it and focuses the icon', true, false, true],
+    ['a closed panel: leaves it closed and the focus where it is', false, false, false],
+  ])('Escape on %s', async (_case, open, shownAfter, iconFocused) => {
+    await create();
+    if (open) await tap('.filter-button');
+    find('.in-panel').tabIndex = 0;
+    find('.in-panel').focus();
+    find('.in-panel').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await fixture.whenStable();
+
+    expect(state().shown ?? false).toBe(shownAfter);
+    expect(document.activeElement === find('.filter-button')).toBe(iconFocused);
+  });
+
   it('drops the fades at every navigation, keeping the open panel open', async () => {
     const navigate = async (url: string) => {
       await TestBed.inject(Router).navigateByUrl(url);

@@ -43,6 +43,7 @@ export const FILTER_MENU_OPTIONS: MenuAnimatorOptions = {
   selector: 'app-filter-page',
   imports: [AsyncPipe, TranslatePipe, SpokenNamePipe, BigDividerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeWithKeyboard()' },
   templateUrl: './filter-page.component.html',
   styleUrl: './filter-page.component.scss',
 })
@@ -52,6 +53,7 @@ export class FilterPage {
 
   private readonly menuWrapper = viewChild.required<ElementRef<HTMLElement>>('menuWrapper');
   private readonly contentWrapper = viewChild.required<ElementRef<HTMLElement>>('contentWrapper');
+  private readonly filterButton = viewChild.required<ElementRef<HTMLElement>>('filterButton');
   private readonly itemToShow = viewChild.required('itemToShow', {
     read: ElementRef<HTMLElement>,
   });
@@ -101,6 +103,13 @@ export class FilterPage {
   handleMenu(): void {
     if (!this.menuChecker()) this.menuChecker.set({ shown: false });
     this.toggleMenu();
+  }
+
+  /** Escape closes an open panel and hands the focus back to the filter icon. */
+  closeWithKeyboard(): void {
+    if (!this.shown()) return;
+    this.toggleMenu();
+    this.filterButton().nativeElement.focus();
   }
 
   toggleMenu(): void {
