@@ -208,3 +208,88 @@ test.describe('accessibility', () => {
     await expect(icon).toBeFocused();
   });
 });
+
+/**
+ * Watches every frame for running animations longer than 100 ms (endless ones count as long),
+ * spinners aside, and keeps a description of each in `window.longAnimations`.
+ */
+function watchAnimations(): void {
+  const seen: string[] = [];
+  (window as unknown as { longAnimations: string[] }).longAnimations = seen;
+  const look = () => {
+    for (const animation of document.getAnimations()) {
+      const timing = animation.effect?.getComputedTiming();
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const host =
+        target?.getRootNode() instanceof ShadowRoot
+          ? (target.getRootNode() as ShadowRoot).host
+          : target;
+      if (!timing || host?.closest('ion-spinner, app-spinner')) continue;
+      const length = Number(timing.activeDuration);
+      if (!(length > 100)) continue;
+      const name =
+        'animationName' in animation
+          ? animation.animationName
+          : 'transitionProperty' in animation
+            ? animation.transitionProperty
+            : 'script';
+      const entry = `${host?.tagName.toLowerCase()}.${host?.className}: ${String(name)} ${length} ms`;
+      if (!seen.includes(entry)) seen.push(entry);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** What the watcher saw, a few frames on so that anything just started is counted. */
+  const longAnimations = (page: Page) =>
+    page.evaluate(async () => {
+      for (let frame = 0; frame < 5; frame++)
+        await new Promise((done) => requestAnimationFrame(done));
+      return (window as unknown as { longAnimations: string[] }).longAnimations;
+    });
+
+  test.beforeEach(async ({ page, request }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    await page.addInitScript(watchAnimations);
+  });
+
+  test('home and its news slider run no animation longer than 100 ms', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+    await expect(page.locator('app-home app-news-card').first()).toBeVisible();
+    await page.evaluate(() =>
+      (
+        document.querySelector('swiper-container') as unknown as { swiper: { slideNext(): void } }
+      ).swiper.slideNext(),
+    );
+    expect(await longAnimations(page)).toEqual([]);
+  });
+
+  test('the news list and a news item run no animation longer than 100 ms', async ({ page }) => {
+    await page.goto('/reserved-area/news-list');
+    await page.locator('app-news-list app-news-card').first().click();
+    await expect(page.locator('app-news-detail .title')).toBeVisible();
+    await expect(page.locator('app-news-detail img.image')).toHaveJSProperty('complete', true);
+    expect(await longAnimations(page)).toEqual([]);
+  });
+
+  test('the filter panel opens and closes at once, in the same states', async ({ page }) => {
+    await page.goto('/');
+    await tabButton(page, 'match-list').click();
+    const icon = page.locator('app-match-list app-filter-page .filter-button');
+    const panel = page.locator('app-match-list .menu-wrapper');
+    await icon.click();
+    await expect(icon).toHaveAttribute('aria-expanded', 'true');
+    await expect(panel).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await page.keyboard.press('Escape');
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    await expect(panel).not.toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    expect(await longAnimations(page)).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from './shared/reduced-motion';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
@@ -11,7 +12,8 @@ import { routes } from './app.routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic(),
+    // Ionic's page transitions and skeleton shimmer stop when reduced motion is asked for.
+    provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),

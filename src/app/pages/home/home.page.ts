@@ -14,6 +14,7 @@ import { TranslatePipe } from '../../translation/translate.pipe';
 import { BannerComponent } from './banner/banner.component';
 import { BannerService } from './banner.service';
 import { HomeMatchesService } from './home-matches.service';
+import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { SwiperElementService } from './swiper-element.service';
 
 /** How many news the slider shows. */
@@ -53,6 +54,8 @@ export class HomePage {
   protected readonly homeMatches$ = inject(HomeMatchesService).selectHomeMatches$();
   protected readonly news$ = inject(NewsService).selectTranslatedNews$(LATEST_NEWS);
   protected readonly inOutAnimation = IN_OUT_ANIMATION;
+  /** The slider then jumps between news instead of sliding. */
+  protected readonly reducedMotion = prefersReducedMotion();
 
   constructor() {
     void inject(SwiperElementService).register();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { prefersReducedMotion } from '../../../shared/reduced-motion';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 
 /** Placeholder shaped like a news card, shown while the news load. */
@@ -9,11 +10,11 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-card>
-      <ion-skeleton-text animated class="image" />
+      <ion-skeleton-text [animated]="animated" class="image" />
       <div class="content">
-        <ion-skeleton-text animated class="title" />
+        <ion-skeleton-text [animated]="animated" class="title" />
         @for (line of lines; track $index) {
-          <ion-skeleton-text animated class="line" />
+          <ion-skeleton-text [animated]="animated" class="line" />
         }
       </div>
     </app-card>
@@ -48,4 +49,6 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
 })
 export class SkeletonNewsComponent {
   protected readonly lines = [1, 2, 3];
+  /** No shimmer when reduced motion is asked for. */
+  protected readonly animated = !prefersReducedMotion();
 }

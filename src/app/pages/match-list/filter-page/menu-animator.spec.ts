@@ -174,6 +174,30 @@ describe('MenuAnimator', () => {
       ]);
     });
 
+    it('with reduced motion asked for, jumps to the same end states without a fold', () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: query === '(prefers-reduced-motion: reduce)',
+      }));
+      const { menuWrapper, contentWrapper, create } = panel(56, 224);
+      const animator = create();
+      const seen: unknown[] = [];
+      for (let step = 0; step < 2; step++) {
+        animator.toggle();
+        seen.push([
+          menuWrapper.style.transform,
+          contentWrapper.style.transform,
+          classes(menuWrapper),
+        ]);
+      }
+      vi.unstubAllGlobals();
+
+      expect(animator.animate).toBe(false);
+      expect(seen).toEqual([
+        ['scaleY(1)', 'scaleY(1)', []],
+        ['scaleY(0.25)', 'scaleY(4)', []],
+      ]);
+    });
+
     it('writes the keyframes once per document; a second animator shares them', () => {
       panel(56, 224).create();
       const second = panel(56, 112).create();

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../../shared/reduced-motion';
+
 /** The classes that play the fold and the names of the keyframes they play. */
 export interface MenuAnimatorOptions {
   menuWrapperEnterAnimationClass: string;
@@ -152,8 +154,9 @@ export class MenuAnimator {
     this.contentWrapper.classList.remove(...classes);
   }
 
+  /** With reduced motion asked for, the panel jumps to the same end states without folding. */
   activate(): void {
-    this.animate = true;
+    this.animate = !prefersReducedMotion();
   }
 
   /**
