@@ -293,3 +293,64 @@ test.describe('reduced motion', () => {
     expect(await longAnimations(page)).toEqual([]);
   });
 });
+
+test.describe('live region', () => {
+  test.afterAll(async ({ request }) => {
+    await new SimulatorControl(request).scenario('week');
+  });
+
+  test('a pushed goal is announced once, not again when the same record comes back', async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    // Slowed down so the scenario pushes nothing of its own while the test pushes.
+    await simulator.scenario('matchday', 0.01);
+    await page.goto('/');
+    await expect(tabButton(page, 'live')).not.toHaveClass(/tab-disabled/);
+    const region = page.locator('app-live-region [aria-live="polite"]');
+    await expect(region).toHaveCount(1);
+    // Every text the region is given, in order.
+    await region.evaluate((element) => {
+      const said: string[] = [];
+      (window as unknown as { said: string[] }).said = said;
+      new MutationObserver(() => said.push(element.textContent ?? '')).observe(element, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+
+    const record = await simulator.current('liveMatch');
+    const next = (message: string) => {
+      const ids: number[] = record.timelines.IT.map((entry: { idTimeline: number }) =>
+        Number(entry.idTimeline),
+      );
+      const event = {
+        idTimeline: Math.max(...ids) + 1,
+        minute: 51,
+        timelineType: { icon: 'goal' },
+        imagePath: null,
+        message,
+        isHighlighted: true,
+      };
+      record.timelines.IT.push(event);
+      record.timelines.EN.push(event);
+    };
+    record.match.home.score = Number(record.match.home.score) + 1;
+    next('<b>GOL!</b> Rete spinta dal test.');
+    await simulator.push('liveMatch', record);
+    await expect(region).toContainText('GOL! Rete spinta dal test.');
+    // The same record again, then one more entry: the goal stays told once.
+    await simulator.push('liveMatch', record);
+    next("Calcio d'angolo spinto dal test.");
+    await simulator.push('liveMatch', record);
+    await expect(region).toContainText("Calcio d'angolo spinto dal test.");
+
+    const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
+    expect(said.filter((text) => text.includes('GOL! Rete spinta dal test.'))).toHaveLength(1);
+    expect(said.filter((text) => text.includes("Calcio d'angolo"))).toHaveLength(1);
+    expect(await region.textContent()).not.toContain('GOL!');
+  });
+});

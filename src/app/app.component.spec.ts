@@ -7,14 +7,14 @@ import { provideRouter } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { BehaviorSubject, defer, map, type Observable, Subscription, throwError } from 'rxjs';
+import { BehaviorSubject, defer, map, type Observable, of, Subscription, throwError } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './environment.token';
 import { FeedListenerService } from './feed/feed-listener.service';
 import { NativeBridgeService, type StatusBarStyle } from './native/native-bridge.service';
 import { ConfigurationService } from './start-up/configuration.service';
-import type { LabelSet } from './translation/label-set';
+import type { LabelSet, LanguageCode } from './translation/label-set';
 import { TranslationService } from './translation/translation.service';
 
 const ENDPOINT = 'https://api.test';
@@ -63,7 +63,10 @@ class FakeBridge implements Pick<NativeBridgeService, keyof NativeBridgeService>
   }
 }
 
-class FakeTranslation implements Pick<TranslationService, 'saveTranslations' | 'translate$'> {
+class FakeTranslation implements Pick<
+  TranslationService,
+  'saveTranslations' | 'translate$' | 'selectedLanguage$'
+> {
   readonly labels = new BehaviorSubject<Record<string, string>>(LABELS);
   download: Observable<LabelSet[]> = new BehaviorSubject<LabelSet[]>([]);
 
@@ -75,6 +78,10 @@ class FakeTranslation implements Pick<TranslationService, 'saveTranslations' | '
       this.calls.push('saveTranslations');
       return this.download;
     });
+  }
+  /** For the live region, which follows the language. */
+  selectedLanguage$(): Observable<LanguageCode> {
+    return of('IT');
   }
   translate$(key: string): Observable<string> {
     return this.labels.pipe(map((labels) => labels[key] ?? key));

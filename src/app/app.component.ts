@@ -11,6 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
 import { FeedListenerService } from './feed/feed-listener.service';
 import { NativeBridgeService } from './native/native-bridge.service';
+import { LiveRegionComponent } from './shared/live-region/live-region.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
 import { TranslatePipe } from './translation/translate.pipe';
@@ -23,10 +24,10 @@ const BACK_BUTTON_PRIORITY = -1;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, LiveRegionComponent],
   // Hosts the router outlet, which Ionic drives outside Angular's signals.
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  template: `<ion-app><ion-router-outlet /><app-live-region /></ion-app>`,
 })
 export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);

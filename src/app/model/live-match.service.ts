@@ -72,7 +72,7 @@ export class LiveMatchService {
 }
 
 /** The record's own list of `TimelineEntry`s for `code`, or a new empty one. */
-function timelineOf(record: unknown, code: LanguageCode): unknown[] {
+export function timelineOf(record: unknown, code: LanguageCode): unknown[] {
   const list = recordOf(recordOf<LiveMatchRecord>(record)?.timelines)?.[code];
   return isList(list) ? (list as unknown[]) : [];
 }
