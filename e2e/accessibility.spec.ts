@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { tabButton } from './support/app';
-import { SimulatorControl } from './support/simulator';
+import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
 type Scenario = 'matchday' | 'week';
 
@@ -324,17 +324,7 @@ test.describe('live region', () => {
 
     const record = await simulator.current('liveMatch');
     const next = (message: string) => {
-      const ids: number[] = record.timelines.IT.map((entry: { idTimeline: number }) =>
-        Number(entry.idTimeline),
-      );
-      const event = {
-        idTimeline: Math.max(...ids) + 1,
-        minute: 51,
-        timelineType: { icon: 'goal' },
-        imagePath: null,
-        message,
-        isHighlighted: true,
-      };
+      const event = nextGoalEvent(record, message);
       record.timelines.IT.push(event);
       record.timelines.EN.push(event);
     };

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fetchLabels, pullDown, tabButton, type Labels } from './support/app';
-import { SimulatorControl } from './support/simulator';
+import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
 test.describe('live match screen', () => {
   let simulator: SimulatorControl;
@@ -32,17 +32,7 @@ test.describe('live match screen', () => {
     const before = await rows(page).count();
 
     const record = await simulator.current('liveMatch');
-    const ids: number[] = record.timelines.IT.map((entry: { idTimeline: number }) =>
-      Number(entry.idTimeline),
-    );
-    const event = {
-      idTimeline: Math.max(...ids) + 1,
-      minute: 51,
-      timelineType: { icon: 'goal' },
-      imagePath: null,
-      message: '<b>GOL!</b> Prova di una rete spinta dal test.',
-      isHighlighted: true,
-    };
+    const event = nextGoalEvent(record, '<b>GOL!</b> Prova di una rete spinta dal test.');
     record.timelines.IT.push(event);
     await simulator.push('liveMatch', record);
 

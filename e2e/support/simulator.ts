@@ -68,3 +68,22 @@ export class SimulatorControl {
     return this.call('DELETE', '/report');
   }
 }
+
+/**
+ * A goal event for the live match `record` as the simulator pushes it: minute 51, the next
+ * timeline id after those of the Italian list. Added to nothing; the test puts it where it wants.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of any shape
+export function nextGoalEvent(record: any, message: string) {
+  const ids: number[] = record.timelines.IT.map((entry: { idTimeline: number }) =>
+    Number(entry.idTimeline),
+  );
+  return {
+    idTimeline: Math.max(...ids) + 1,
+    minute: 51,
+    timelineType: { icon: 'goal' },
+    imagePath: null,
+    message,
+    isHighlighted: true,
+  };
+}
