@@ -1,5 +1,7 @@
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
+import { readStored } from '../scripts/stored-snapshot.mjs';
+import { SNAPSHOT_DATABASE } from '../src/app/saved-state/snapshot-database';
 import { tabButton } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
@@ -129,6 +131,15 @@ test.describe('installable web app', () => {
     );
     expect(pictures[0]).toContain(`${E2E.simulatorUrl}/Media/`);
     await expect.poll(() => missingFromCache(page, pictures)).toEqual([]);
+
+    // The saved state holds the cards before the network goes.
+    await expect
+      .poll(async () => {
+        const stored = await readStored(page, SNAPSHOT_DATABASE);
+        const saved = typeof stored === 'string' ? JSON.parse(stored) : {};
+        return (saved.lists?.['matches']?.length ?? 0) > 0;
+      })
+      .toBe(true);
 
     await context.setOffline(true);
     const answer = await page.reload();
