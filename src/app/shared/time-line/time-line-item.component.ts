@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { loadFailure } from '../widgets/load-failure';
 import { ENVIRONMENT } from '../../environment.token';
 import { openClickedLink } from '../open-link';
 import { LazyDirective } from '../widgets/lazy/lazy.directive';
@@ -32,14 +26,8 @@ export class TimeLineItemComponent {
   protected readonly look = computed(() => timeLineLook(this.timeLine(), this.endpoint));
 
   // A name the icon set lacks, or a picture the service lost, would draw as a broken image.
-  protected readonly iconFailed = linkedSignal({
-    source: () => this.look().icon,
-    computation: () => false,
-  });
-  protected readonly pictureFailed = linkedSignal({
-    source: () => this.look().picture,
-    computation: () => false,
-  });
+  protected readonly iconFailed = loadFailure(() => this.look().icon);
+  protected readonly pictureFailed = loadFailure(() => this.look().picture);
 
   protected followMessageLink(event: MouseEvent): void {
     openClickedLink(event, '.message');

@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { loadFailure } from '../../../shared/widgets/load-failure';
 import { ENVIRONMENT } from '../../../environment.token';
 import type { LeagueTableRow } from '../../../model/feed-records';
 import { tableRowLook } from '../table-look';
@@ -28,8 +22,5 @@ export class TableItem {
   readonly isTavro = computed(() => this.look().isTavro);
 
   // A team the app has no logo for shows none, rather than a broken image.
-  protected readonly logoFailed = linkedSignal({
-    source: () => this.look().logo,
-    computation: () => false,
-  });
+  protected readonly logoFailed = loadFailure(() => this.look().logo);
 }
