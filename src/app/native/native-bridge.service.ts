@@ -30,7 +30,7 @@ export class NativeBridgeService {
 
   /**
    * Colours the status bar and sets its text style. Fire and forget: a device that cannot
-   * do either (Android 15+ ignores the colour, say) only costs a warning.
+   * do either (Android 16 and later ignore the colour, say) only costs a warning.
    */
   setStatusBar(color: string, style: StatusBarStyle): void {
     StatusBar.setBackgroundColor({ color }).catch((error: unknown) =>
