@@ -20,7 +20,12 @@ const ASSETS = '@capacitor/assets@4.0.0';
 /** Runs a command with the project as its folder; resolves with its exit code. */
 function run(command, args) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit' });
+    // Windows finds npx only through its shell.
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
     child.on('error', (error) => {
       console.error(error.message);
       resolve(1);
