@@ -1,5 +1,7 @@
 // `npm run bench`: builds the production app against a local simulator and prints figures.
 // Nothing here asserts: the figures are read and compared by people.
+// `npm run bench -- lighthouse` builds and runs the Lighthouse section alone.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, runNg } from '../scripts/ng-env.mjs';
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
@@ -14,6 +16,16 @@ const APP_PORT = 8491;
 const simulator = `http://127.0.0.1:${SIM_PORT}`;
 const app = `http://127.0.0.1:${APP_PORT}`;
 const outDir = 'dist/bench';
+const starter = 'http://127.0.0.1:8492';
+const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
+const sections = process.argv.slice(2);
+const known = ['lighthouse'];
+const unknown = sections.filter((name) => !known.includes(name));
+if (unknown.length) {
+  console.error(`Unknown section ${unknown.join(', ')}; known: ${known.join(', ')}`);
+  process.exit(1);
+}
+const all = sections.length === 0;
 
 if (!findChromium()) {
   console.error(INSTALL_HINT);
@@ -55,7 +67,22 @@ try {
     `${simulator}/control`,
   );
   await startNodeProcess('scripts/serve-www.ts', [appRoot, String(APP_PORT)], app);
+  const hasStarter = existsSync(join(starterRoot, 'index.html'));
+  if (hasStarter) await startNodeProcess('scripts/serve-www.ts', [starterRoot, '8492'], starter);
+  else console.log(`\nNo Ionic tabs starter at ${starterRoot}: no comparison with it`);
 
+  if (all) await mainSections(hasStarter);
+
+  // Lighthouse (bench/lighthouse.mjs): home and news list beside the starter, slow 4G simulated.
+  const { lighthouseBench, printLighthouseFigures } = await import('./lighthouse.mjs');
+  printLighthouseFigures(
+    await lighthouseBench({ simulator, app, starter: hasStarter ? starter : undefined }),
+  );
+} finally {
+  stopAll();
+}
+
+async function mainSections(hasStarter) {
   await withBrowser(async (browser) => {
     const fcp = await firstContentfulPaint(browser, app, 10);
     console.log('\nCold start, 390x844, CPU 4x slower');
@@ -89,15 +116,12 @@ try {
   printMatchListFigures(await matchListBench({ simulator, app }));
 
   // Saved state (bench/saved-state.mjs): offline cold start beside the Ionic tabs starter.
-  const starter = 'http://127.0.0.1:8492';
-  const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
-  await startNodeProcess('scripts/serve-www.ts', [starterRoot, '8492'], starter);
-  const { savedStateBench, printSavedStateFigures } = await import('./saved-state.mjs');
-  printSavedStateFigures(await savedStateBench({ simulator, app, starter }));
+  if (hasStarter) {
+    const { savedStateBench, printSavedStateFigures } = await import('./saved-state.mjs');
+    printSavedStateFigures(await savedStateBench({ simulator, app, starter }));
+  }
 
   // Simulator under abuse (bench/hub-abuse.mjs): a simulator of its own, so its heap is fresh.
   const { hubAbuseBench, printHubAbuseFigures } = await import('./hub-abuse.mjs');
   printHubAbuseFigures(await hubAbuseBench({ port: SIM_PORT + 1 }));
-} finally {
-  stopAll();
 }

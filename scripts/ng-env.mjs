@@ -64,7 +64,15 @@ export function runNg(args, options = {}) {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { NG_CLI_ANALYTICS: 'false', ...process.env, ...options.env },
+        env: {
+          NG_CLI_ANALYTICS: 'false',
+          // The optimised builds merge the many small shared chunks esbuild splits out, so a
+          // start downloads a few files rather than dozens, each found only once its importer
+          // has arrived.
+          NG_BUILD_OPTIMIZE_CHUNKS: '1',
+          ...process.env,
+          ...options.env,
+        },
       },
     );
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));

@@ -89,6 +89,35 @@ describe('endpoints', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
+  it.each(['banners/academy.png', 'news/1.png', 'timeline/goal-1.png'])(
+    'serves the picture %s to be kept a year, and answers 304 to either validator',
+    async (path) => {
+      const picture = await get(`/Media/${path}`);
+      expect(picture.status).toBe(200);
+      const cacheControl = picture.headers.get('cache-control') ?? '';
+      expect(cacheControl).toContain('public');
+      expect(cacheControl).toContain('max-age=31536000');
+      expect(cacheControl).toContain('immutable');
+      const etag = picture.headers.get('etag');
+      const lastModified = picture.headers.get('last-modified');
+      expect(etag).toBeTruthy();
+      expect(Date.parse(lastModified ?? '')).not.toBeNaN();
+
+      // Through http.request, which sends the validators as they are.
+      const byTag = await raw(`/Media/${path}`, { headers: { 'if-none-match': etag! } });
+      expect(byTag.status).toBe(304);
+      expect(byTag.body).toBe('');
+      const byDate = await raw(`/Media/${path}`, {
+        headers: { 'if-modified-since': lastModified! },
+      });
+      expect(byDate.status).toBe(304);
+      // A tag the client holds for another version of the picture gets the picture again.
+      const stale = await raw(`/Media/${path}`, { headers: { 'if-none-match': 'W/"other"' } });
+      expect(stale.status).toBe(200);
+      expect(stale.body.length).toBeGreaterThan(0);
+    },
+  );
+
   it.each([
     ['?posts=3&pages=1&isEng=false', 3, 'IT'],
     ['?posts=100&pages=1&isEng=true', 100, 'EN'],

@@ -116,7 +116,13 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
       index: false,
       list: false,
       dotfiles: 'deny',
-      maxAge: '1h',
+      // As a picture service sends them: a picture never changes under its name, so a client
+      // keeps it a year without asking; past that, or on a reload, it revalidates with the
+      // validators and gets a 304 for a picture it holds.
+      maxAge: '365d',
+      immutable: true,
+      etag: true,
+      lastModified: true,
     });
   });
 }

@@ -29,10 +29,11 @@ describe('provideAppServiceWorker', () => {
       enabled: false,
     },
   ])('registers in the $build build in a $shell: $enabled', ({ production, native, enabled }) => {
-    expect(options(production, native)).toEqual({
-      enabled,
-      registrationStrategy: 'registerWhenStable:30000',
-    });
+    const { enabled: registers, registrationStrategy } = options(production, native);
+    expect(registers).toBe(enabled);
+    // Registered once the network has gone quiet after the first screen, not when Angular turns
+    // stable: the app is stable before its pictures are in.
+    expect(registrationStrategy).toEqual(expect.any(Function));
   });
 
   it('leaves the update service idle where the worker is off', () => {

@@ -1,7 +1,13 @@
-import { type EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
+import {
+  DOCUMENT,
+  type EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+} from '@angular/core';
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeBridgeService } from '../native/native-bridge.service';
+import { networkQuiet } from './network-quiet';
 
 /**
  * Angular's service worker (`ngsw-config.json`), which makes the web build installable and lets
@@ -21,10 +27,12 @@ export function provideAppServiceWorker(): EnvironmentProviders {
  * change, and the native shell already has its files on the device.
  */
 export function serviceWorkerOptions(): SwRegistrationOptions {
+  const window = inject(DOCUMENT).defaultView;
   return {
     enabled: inject(ENVIRONMENT).production && !inject(NativeBridgeService).isNative(),
-    // After the first screen has settled (at the latest 30 s in), so the install downloads never
-    // compete with the start.
-    registrationStrategy: 'registerWhenStable:30000',
+    // Once the first screen's data and pictures are in and the network has gone quiet (at the
+    // latest 30 s in): the install downloads every file of the app, which on a slow network
+    // would hold back the start's own pictures. The app turns stable well before that.
+    registrationStrategy: window ? () => networkQuiet(window) : 'registerWhenStable:30000',
   };
 }

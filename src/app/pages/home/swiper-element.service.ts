@@ -10,8 +10,8 @@ export class SwiperElementService {
    * when the definition lands. A failed download is tried again on the next call.
    */
   register(): Promise<void> {
-    this.registration ??= import('swiper/element/bundle').then(
-      ({ register }) => register(),
+    this.registration ??= import('./swiper-elements').then(
+      ({ registerSwiperElements }) => registerSwiperElements(),
       (error: unknown) => {
         this.registration = undefined;
         console.warn('Slider not loaded', error);
