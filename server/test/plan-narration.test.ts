@@ -5,6 +5,8 @@ import { planMatch } from '../src/data/match/plan.js';
 import type { PlanOptions } from '../src/data/match/types.js';
 import { writeNews } from '../src/data/news/narration.js';
 import { planNews } from '../src/data/news/plan.js';
+import { clubMatchOf } from '../src/data/season/club-matches.js';
+import { buildSeason } from '../src/data/season/season.js';
 import { ID_TAVRO } from '../src/data/teams.js';
 
 const MATCHES: [string, PlanOptions][] = [
@@ -81,7 +83,13 @@ describe('a match plan', () => {
 });
 
 describe('a news plan', () => {
-  const plans = [17, 0, -8].flatMap((day) => planNews(Date.parse('2025-12-10T15:30:00Z'), day));
+  // The season's news, and those of the weeks back to the summer before it.
+  const now = new Date('2025-12-10T15:30:00Z');
+  const season = buildSeason({ now, scenario: 'week', publicUrl: 'http://sim.test' });
+  const matches = season.clubFixtures.map(clubMatchOf);
+  const plans = [0, 17, 25].flatMap((weeks) =>
+    planNews(now.getTime() - weeks * 7 * 86_400_000, matches, 17 - weeks),
+  );
 
   it('covers every kind of story over the season and the summer', () => {
     expect(new Set(plans.map((plan) => plan.story.topic)).size).toBe(16);
