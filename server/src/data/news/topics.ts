@@ -57,8 +57,11 @@ function matchFacts(m: ClubMatch): Facts {
   };
 }
 
-function verdict(o: ClubOutcome): string {
-  if (o.shootOut) return o.winner === 'ours' ? 'throughOnPenalties' : 'outOnPenalties';
+function verdict(m: ClubMatch, o: ClubOutcome): string {
+  if (m.occasion.competition === 'cup') {
+    const through = o.winner === 'ours' ? 'through' : 'out';
+    return o.shootOut ? `${through}OnPenalties` : through;
+  }
   if (o.winner === null) return 'draw';
   return o.winner === 'ours' ? 'win' : 'loss';
 }
@@ -99,7 +102,7 @@ export function reportStory(m: ClubMatch, rand: () => number): NewsStory {
       shootOut: o.shootOut !== null,
       penOurs: o.shootOut?.ours ?? 0,
       penTheirs: o.shootOut?.theirs ?? 0,
-      result: verdict(o),
+      result: verdict(m, o),
       goal: told ? (told.decisive ? 'decisive' : 'last') : 'none',
       scorer: { player: told ? told.goal.idPlayer : unlucky.idPlayer },
       minute: told ? told.goal.minute : 60 + draw(c, 30),
