@@ -82,13 +82,14 @@ export function reportStory(m: ClubMatch, rand: () => number): NewsStory {
   const o = m.outcome!;
   const c = { rand };
   const told = toldGoal(o);
-  // With no goal to tell, a starter of the club's hit the bar.
-  const starters = squadOf(ID_TAVRO).filter(
-    (p) => o.starters.includes(p.idPlayer) && p.position !== 'Goalkeeper',
-  );
+  // With no goal to tell, one of the club's attacking starters hit the bar.
   const unlucky = pick(
     c,
-    starters.filter((p) => p.position !== 'Defender'),
+    squadOf(ID_TAVRO).filter(
+      (p) =>
+        o.starters.includes(p.idPlayer) &&
+        (p.position === 'Midfielder' || p.position === 'Forward'),
+    ),
   );
   return {
     topic: 'report',
