@@ -1,4 +1,5 @@
 import { ConfigError, readConfig, USAGE } from './config.js';
+import { describeScenario } from './scenario/scenario.js';
 import { HUB_PATH, startSimulator } from './simulator.js';
 
 let config;
@@ -20,7 +21,7 @@ console.log(
     `  hub ${simulator.url}${HUB_PATH} · media ${simulator.url}/Media/ · public base ${config.publicUrl}`,
     config.replay
       ? `  replaying ${config.replay} at ${config.speed}x`
-      : `  scenario ${config.scenario} at ${config.speed}x${config.loop ? ' (match day loops)' : ''}`,
+      : `  ${describeScenario(config.scenario, config.speed, config.loop)}`,
     `  test control ${config.control ? `on at ${simulator.url}/control` : 'off (--control to enable)'}`,
     config.record ? `  recording pushes to ${config.record}` : '',
   ]

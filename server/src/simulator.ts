@@ -5,7 +5,6 @@ import { registerControl } from './control/control.js';
 import { buildBanners } from './data/banners.js';
 import { labelSets } from './data/labels.js';
 import { MEDIA_ROOT } from './data/media.js';
-import { buildNews } from './data/news/news.js';
 import { buildSeason } from './data/season/season.js';
 import type { LiveMatchRecord } from './data/types.js';
 import { DATA_CHANNELS, LIVE_CHANNEL } from './feed/channels.js';
@@ -79,7 +78,7 @@ export async function startSimulator(config: SimulatorConfig): Promise<Simulator
         : {
             labels: labelSets(),
             banners: buildBanners(),
-            news: buildNews({ publicUrl: config.publicUrl, now }),
+            news: season.news,
             records: season.records,
           };
     const running = config.replay

@@ -14,13 +14,20 @@ import {
   TIMELINE_IMAGES,
 } from '../src/data/media.js';
 import { UNSAFE_NEWS_IDS, buildNews, newsPage } from '../src/data/news/news.js';
+import { clubMatchOf } from '../src/data/season/club-matches.js';
+import { buildSeason } from '../src/data/season/season.js';
 import { CLUBS } from '../src/data/teams.js';
 import type { Language, NewsItem } from '../src/data/types.js';
 
 const LANGUAGES: Language[] = ['IT', 'EN'];
 const PUBLIC_URL = 'http://127.0.0.1:8080';
 const NOW = new Date('2026-01-17T18:30:00.000Z');
-const news = buildNews({ publicUrl: PUBLIC_URL, now: NOW });
+const matches = buildSeason({
+  now: NOW,
+  scenario: 'week',
+  publicUrl: PUBLIC_URL,
+}).clubFixtures.map(clubMatchOf);
+const news = buildNews({ publicUrl: PUBLIC_URL, now: NOW, matches });
 const ASSETS = fileURLToPath(new URL('../../src/assets/images/', import.meta.url));
 
 const ACTIVE = /<script|\son[a-z]+\s*=/i;
@@ -117,8 +124,8 @@ describe('news', () => {
       expect(news.EN[i]!.image).toBe(item.image);
       expect(news.EN[i]!.idNews).not.toBe(item.idNews);
     });
-    expect(buildNews({ publicUrl: PUBLIC_URL, now: new Date(NOW) })).toEqual(news);
-    const slashed = buildNews({ publicUrl: `${PUBLIC_URL}/`, now: NOW });
+    expect(buildNews({ publicUrl: PUBLIC_URL, now: new Date(NOW), matches })).toEqual(news);
+    const slashed = buildNews({ publicUrl: `${PUBLIC_URL}/`, now: NOW, matches });
     expect(slashed.IT.map((item) => item.image)).toEqual(news.IT.map((item) => item.image));
   });
 

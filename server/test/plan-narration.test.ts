@@ -5,6 +5,9 @@ import { planMatch } from '../src/data/match/plan.js';
 import type { PlanOptions } from '../src/data/match/types.js';
 import { writeNews } from '../src/data/news/narration.js';
 import { planNews } from '../src/data/news/plan.js';
+import { italianMinute, localDate, localTime } from '../src/data/news/words.js';
+import { clubMatchOf } from '../src/data/season/club-matches.js';
+import { buildSeason } from '../src/data/season/season.js';
 import { ID_TAVRO } from '../src/data/teams.js';
 
 const MATCHES: [string, PlanOptions][] = [
@@ -81,7 +84,13 @@ describe('a match plan', () => {
 });
 
 describe('a news plan', () => {
-  const plans = [17, 0, -8].flatMap((day) => planNews(Date.parse('2025-12-10T15:30:00Z'), day));
+  // The season's news, and those of the weeks back to the summer before it.
+  const now = new Date('2025-12-10T15:30:00Z');
+  const season = buildSeason({ now, scenario: 'week', publicUrl: 'http://sim.test' });
+  const matches = season.clubFixtures.map(clubMatchOf);
+  const plans = [0, 17, 25].flatMap((weeks) =>
+    planNews(now.getTime() - weeks * 7 * 86_400_000, matches, 17 - weeks),
+  );
 
   it('covers every kind of story over the season and the summer', () => {
     expect(new Set(plans.map((plan) => plan.story.topic)).size).toBe(16);
@@ -102,5 +111,36 @@ describe('a news plan', () => {
       Object.entries(story.facts).filter(([name]) => name !== 'scorer'),
     );
     expect(() => writeNews({ ...story, facts }, 'EN', 'x')).toThrow(/scorer/);
+  });
+});
+
+describe('the words of a kick-off and a minute', () => {
+  it.each([
+    [20, 45, '20:45', '8.45pm'],
+    [15, 0, '15:00', '3pm'],
+    [12, 5, '12:05', '12.05pm'],
+    [0, 30, '00:30', '12.30am'],
+    [9, 0, '09:00', '9am'],
+  ])('%i:%i is "%s" and "%s"', (hours, minutes, it, en) => {
+    const at = new Date(2026, 11, 20, hours, minutes).getTime();
+    expect([localTime(at, 'IT'), localTime(at, 'EN')]).toEqual([it, en]);
+  });
+
+  it('names the day in each language, in local time', () => {
+    const at = new Date(2026, 11, 20, 20, 45).getTime();
+    expect([localDate(at, 'IT'), localDate(at, 'EN')]).toEqual([
+      'domenica 20 dicembre',
+      'Sunday 20 December',
+    ]);
+  });
+
+  it.each([
+    [79, 'al 79’'],
+    [84, 'all’84’'],
+    [11, 'all’11’'],
+    ['45+2', 'al 45+2’'],
+    ['90+4', 'al 90+4’'],
+  ])('%s is "%s" in Italian', (minute, words) => {
+    expect(italianMinute(minute)).toBe(words);
   });
 });

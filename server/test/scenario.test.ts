@@ -11,7 +11,9 @@ import type {
 } from '../src/data/types.js';
 import { CHANNELS } from '../src/feed/channels.js';
 import { Feed } from '../src/feed/feed.js';
-import { startScenario, type RunningScenario } from '../src/scenario/scenario.js';
+import { describeScenario, startScenario, type RunningScenario } from '../src/scenario/scenario.js';
+import { fullName, playersOf } from '../src/data/squads.js';
+import { CLUBS } from '../src/data/teams.js';
 
 const START = Date.parse('2025-12-14T19:44:40Z');
 const MINUTE = 60_000;
@@ -156,6 +158,52 @@ describe('the match day scenario', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('puts the report of the match on top of the news at full time, as the feed tells it', () => {
+    const { season, pushes } = play('matchday', { speed: 600 });
+    const planned = { IT: [...season.news.IT], EN: [...season.news.EN] };
+    const served = season.news;
+    vi.advanceTimersByTime(20 * MINUTE);
+    const final = on<LiveMatchRecord | null>(pushes, 'liveMatch').filter(Boolean).at(-1)!;
+    expect(final.match.period).toBe('Label_Period_FullTime');
+    const { home, away } = final.match;
+    const short = (idTeam: string) => CLUBS.find((c) => c.idTeam === idTeam)!.short;
+    const score = `${short(home.idTeam)}-${short(away.idTeam)} ${home.score}-${away.score}`;
+    const fullTime = pushes.find(
+      (p) =>
+        p.channel === 'liveMatch' &&
+        (p.value as LiveMatchRecord | null)?.match.period === 'Label_Period_FullTime',
+    )!;
+    // The same object the news endpoint reads, with one item more in each language.
+    expect(season.news).toBe(served);
+    for (const language of ['IT', 'EN'] as const) {
+      const [report, ...rest] = season.news[language];
+      expect(rest).toEqual(planned[language]);
+      expect(report!.title.replace(/<[^>]*>/g, '')).toMatch(new RegExp(`^${score}: `));
+      expect(report!.idNews).toBe({ IT: 10121, EN: 20121 }[language]);
+      expect(Date.parse(report!.created)).toBeLessThanOrEqual(fullTime.at);
+      expect(Date.parse(report!.created)).toBeGreaterThan(fullTime.at - MINUTE);
+      // Its scorers are those of the timeline, each with his side.
+      for (const side of [home, away]) {
+        const squad = playersOf(side.idTeam);
+        for (const goal of side.goals) {
+          const scorer = squad.find((p) => p.idPlayer === goal.idPlayer)!;
+          expect(report!.content).toMatch(
+            new RegExp(`${fullName(scorer)} [\\d+]+’ \\(${short(side.idTeam)}\\)`),
+          );
+        }
+      }
+      const named = report!.content.match(/’ \(/g) ?? [];
+      expect(named).toHaveLength(home.goals.length + away.goals.length);
+    }
+    // The match's result in "matches" says the same.
+    const listed = current(season, on<MatchRecord[]>(pushes, 'matches').at(-1)!);
+    expect([listed.period, listed.home.score, listed.away.score]).toEqual([
+      'Label_Period_FullTime',
+      home.score,
+      away.score,
+    ]);
+  });
+
   it('starts the match day again from the pre-match when it loops', () => {
     const { season, start, feed, pushes } = play('matchday', { loop: true });
     const records = season.records;
@@ -183,6 +231,9 @@ describe('the match day scenario', () => {
     // The same map, so whoever serves the records sees the new start.
     expect(season.records).toBe(records);
     expect(served).toBe('Label_Period_PreMatch');
+    // The news start again too: the report of the match played before is gone.
+    expect(season.news.IT).toHaveLength(120);
+    expect(season.news.IT[0]!.idNews).toBeLessThan(10121);
     // And it plays again.
     expect(live.some((r) => r.match.period === 'Label_Period_SecondHalf')).toBe(true);
   });
@@ -201,5 +252,27 @@ describe('the match day scenario', () => {
     expect(on<LiveMatchRecord>(pushes, 'liveMatch')[0]!.match.period).toBe(
       'Label_Period_FirstHalf',
     );
+  });
+});
+
+describe('the start line', () => {
+  it.each([
+    [
+      'matchday',
+      15,
+      true,
+      'scenario matchday at 15x (a match day: pre-match, two halves, full time; loops)',
+    ],
+    [
+      'matchday',
+      600,
+      false,
+      'scenario matchday at 600x (a match day: pre-match, two halves, full time; plays once)',
+    ],
+    ['week', 15, true, 'scenario week (no live match; previous match two days ago)'],
+    ['week', 15, false, 'scenario week (no live match; previous match two days ago)'],
+    ['empty', 60, true, 'scenario empty (no data on any channel or endpoint)'],
+  ] as const)('%s at %ix, looping %s: "%s"', (scenario, speed, loop, line) => {
+    expect(describeScenario(scenario, speed, loop)).toBe(line);
   });
 });

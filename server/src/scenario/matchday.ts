@@ -1,4 +1,6 @@
 import { changePoints } from '../data/match/story.js';
+import { publishReport } from '../data/news/news.js';
+import { clubMatchOf } from '../data/season/club-matches.js';
 import { restartSeason, type Season } from '../data/season/season.js';
 import { feedContent, leagueTableAt, matchDayAt } from '../data/season/views.js';
 import { CHANNELS } from '../feed/channels.js';
@@ -96,9 +98,11 @@ export function playMatchDay(options: MatchDayOptions): RunningScenario {
     }
     if (!pushed.table && live.match.period === 'Label_Period_FullTime') {
       pushed.table = true;
+      // The result is in "matches" by now; the table and the news follow it.
       season.leagueTable = leagueTableAt(season, clock);
       feed.publish('leagueTable', season.leagueTable);
-      log(`scenario: full time of match ${live.match.idMatch}`);
+      publishReport(season.news, clubMatchOf(club()), new Date(now()), season.options.publicUrl);
+      log(`scenario: full time of match ${live.match.idMatch}, its report is in the news`);
     }
     schedule();
   };

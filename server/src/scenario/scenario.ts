@@ -22,6 +22,18 @@ export interface ScenarioOptions {
 
 export const DEFAULT_SPEED = 15;
 
+/** The start line's words for a scenario: what it plays, and whether it starts again. */
+export function describeScenario(name: ScenarioName, speed: number, loop: boolean): string {
+  switch (name) {
+    case 'matchday':
+      return `scenario matchday at ${speed}x (a match day: pre-match, two halves, full time; ${loop ? 'loops' : 'plays once'})`;
+    case 'week':
+      return 'scenario week (no live match; previous match two days ago)';
+    case 'empty':
+      return 'scenario empty (no data on any channel or endpoint)';
+  }
+}
+
 /** Loads the season's content into the feed (no push) and, on a match day, plays it. */
 export function startScenario(name: ScenarioName, options: ScenarioOptions): RunningScenario {
   const { feed, season } = options;

@@ -5,24 +5,35 @@ export const MATCH_TEMPLATES = {
   preview: {
     IT: {
       title: 'Verso {fixture}: le parole di mister Rinaldi alla vigilia',
-      excerpt:
-        'Il tecnico presenta la sfida {opponent.contro}, {day}ª giornata di Serie A {where}.',
+      excerpt: 'Il tecnico presenta la sfida {opponent.contro}, {occasion}, {where}.',
       body: [
         {
-          p: 'Vigilia di campionato per il Tavro, atteso {where} dalla sfida {opponent.contro}. «Sarà una partita di pazienza e intensità», ha spiegato {coach} in conferenza stampa.',
+          p: 'Vigilia di {contest} per il Tavro, atteso {where} dalla sfida {opponent.contro}. «Sarà una partita di pazienza e intensità», ha spiegato {coach} in conferenza stampa.',
         },
         {
-          p: 'In dubbio {doubt}, che ha lavorato a parte durante la rifinitura: la decisione arriverà solo domattina. Per il resto il gruppo è al completo.',
+          p: 'In dubbio {doubt}, che ha lavorato a parte durante la rifinitura: la decisione arriverà solo prima della partita. Per il resto il gruppo è al completo.',
         },
         { h3: 'I numeri della sfida' },
         {
-          ul: ['Giornata: {day}ª di Serie A', 'Stadio: {ground}', 'Calcio d’inizio: ore {kickOff}'],
+          ul: [
+            '{occasionLine}',
+            'Stadio: {ground}',
+            'Calcio d’inizio: {kickOff.date}, ore {kickOff}',
+          ],
         },
       ],
       alt: '{altText}',
       more: { href: '{site}/it/calendario', text: 'Tutto il calendario del Tavro' },
       phrases: {
         where: { by: 'venue', cases: { home: 'allo {stadium}', away: 'a {opponent.city}' } },
+        contest: { by: 'competition', cases: { league: 'campionato', cup: 'coppa' } },
+        occasionLine: {
+          by: 'competition',
+          cases: {
+            league: 'Giornata: {day}ª di Serie A',
+            cup: 'Turno: {roundName} di Coppa Italia',
+          },
+        },
         ground: {
           by: 'venue',
           cases: { home: '{stadium}', away: 'comunale di {opponent.city}' },
@@ -35,24 +46,31 @@ export const MATCH_TEMPLATES = {
     },
     EN: {
       title: '{fixture} preview: what Rinaldi said on the eve of the match',
-      excerpt:
-        'The head coach looks ahead to matchday {day} of Serie A against {opponent} {where}.',
+      excerpt: 'The head coach looks ahead to {occasion} against {opponent} {where}.',
       body: [
         {
-          p: 'Tavro face {opponent} {where} tomorrow. “It will take patience and intensity,” {coach} told the pre-match press conference.',
+          p: 'Tavro face {opponent} {where} on {kickOff.date}. “It will take patience and intensity,” {coach} told the pre-match press conference.',
         },
         {
-          p: '{doubt} is a doubt after training on his own for part of the final session; a decision will be made in the morning. The rest of the squad is fully fit.',
+          p: '{doubt} is a doubt after training on his own for part of the final session; a decision will be made before the match. The rest of the squad is fully fit.',
         },
         { h3: 'Match facts' },
         {
-          ul: ['Matchday: {day} of Serie A', 'Venue: {ground}', 'Kick-off: {kickOffEn} local time'],
+          ul: [
+            '{occasionLine}',
+            'Venue: {ground}',
+            'Kick-off: {kickOff.date}, {kickOff} local time',
+          ],
         },
       ],
       alt: '{altText}',
       more: { href: '{site}/en/fixtures', text: 'See all of Tavro’s fixtures' },
       phrases: {
         where: { by: 'venue', cases: { home: 'at the {stadium}', away: 'in {opponent.city}' } },
+        occasionLine: {
+          by: 'competition',
+          cases: { league: 'Matchday: {day} of Serie A', cup: 'Round: Coppa Italia {roundName}' },
+        },
         ground: {
           by: 'venue',
           cases: { home: '{stadium}', away: '{opponent.city} municipal stadium' },
@@ -66,13 +84,14 @@ export const MATCH_TEMPLATES = {
   },
   report: {
     IT: {
-      title: '<strong>{fixture} {score}</strong>: {verdict}',
-      excerpt: 'Il racconto della {day}ª giornata {opponent.contro}.',
+      title: '<strong>{fixture} {score}{penalties}</strong>: {verdict}',
+      excerpt: 'Il racconto della sfida {opponent.contro}, {occasion}.',
       body: [
         {
-          p: 'Finisce {score} la sfida {opponent.contro}: per il Tavro {verdict}. Partenza intensa, con due occasioni nei primi dieci minuti e il pallino del gioco sempre in mano.',
+          p: 'Finisce {score}{penalties} la sfida {opponent.contro}: per il Tavro {verdict}.',
         },
         { p: '{goal}' },
+        { p: '{scorersLine}' },
         {
           quote:
             '«Sono orgoglioso dell’atteggiamento della squadra», ha detto {coach} a fine gara.',
@@ -81,58 +100,82 @@ export const MATCH_TEMPLATES = {
       alt: '{altText}',
       more: { href: '{site}/it/classifica', text: 'La classifica aggiornata' },
       phrases: {
+        penalties: { by: 'shootOut', cases: { true: ' ({penaltyScore} dcr)', false: '' } },
         verdict: {
           by: 'result',
           cases: {
             win: 'tre punti meritati',
             draw: 'un punto che muove la classifica',
             loss: 'una sconfitta da cui ripartire',
+            through: 'il passaggio del turno',
+            out: 'l’eliminazione dalla coppa',
+            throughOnPenalties: 'il passaggio del turno ai calci di rigore',
+            outOnPenalties: 'l’eliminazione ai calci di rigore',
           },
         },
         goal: {
-          by: 'scored',
+          by: 'goal',
           cases: {
-            true: 'Il gol che ha indirizzato la gara è arrivato {minute.at} con {scorer}, bravo a farsi trovare pronto sul secondo palo.',
-            false: 'Al Tavro è mancato solo il gol: {minute.at} {scorer} ha colpito la traversa.',
+            decisive: 'Il gol che ha deciso la gara è arrivato {minute.at} con {scorer}.',
+            last: 'L’ultima rete del Tavro è arrivata {minute.at} con {scorer}.',
+            none: 'Al Tavro è mancato solo il gol: {minute.at} {scorer} ha colpito la traversa.',
+          },
+        },
+        scorersLine: {
+          by: 'anyGoal',
+          cases: {
+            true: 'Marcatori: {goals}.',
+            false: 'Nessun gol: reti inviolate da entrambe le parti.',
           },
         },
         altText: {
-          by: 'scored',
-          cases: { true: 'Il pallone in fondo alla rete', false: 'Il pallone sull’erba' },
+          by: 'goal',
+          cases: { none: 'Il pallone sull’erba', other: 'Il pallone in fondo alla rete' },
         },
       },
     },
     EN: {
-      title: '<strong>{fixture} {score}</strong>: {verdict}',
-      excerpt: 'The story of matchday {day} against {opponent}.',
+      title: '<strong>{fixture} {score}{penalties}</strong>: {verdict}',
+      excerpt: 'The story of {occasion} against {opponent}.',
       body: [
         {
-          p: 'It finished {score} against {opponent}: {verdict} for Tavro, who started at a high tempo with two chances inside ten minutes and controlled the ball throughout.',
+          p: 'It finished {score}{penalties} against {opponent}: {verdict} for Tavro.',
         },
         { p: '{goal}' },
+        { p: '{scorersLine}' },
         { quote: '“I am proud of the team’s attitude,” {coach} said after the match.' },
       ],
       alt: '{altText}',
       more: { href: '{site}/en/table', text: 'The latest league table' },
       phrases: {
+        penalties: { by: 'shootOut', cases: { true: ' ({penaltyScore} on penalties)', false: '' } },
         verdict: {
           by: 'result',
           cases: {
             win: 'three deserved points',
             draw: 'a point that keeps the table moving',
             loss: 'a defeat to learn from',
+            through: 'a place in the next round',
+            out: 'a cup exit',
+            throughOnPenalties: 'a place in the next round on penalties',
+            outOnPenalties: 'a cup exit on penalties',
           },
         },
         goal: {
-          by: 'scored',
+          by: 'goal',
           cases: {
-            true: 'The decisive moment came on {minute} minutes, when {scorer} arrived at the far post to finish.',
-            false: 'Only a goal was missing: {scorer} hit the crossbar on {minute} minutes.',
+            decisive: 'The decisive goal came from {scorer} ({minute}’).',
+            last: 'Tavro’s last goal came from {scorer} ({minute}’).',
+            none: 'Only a goal was missing: {scorer} hit the crossbar on {minute} minutes.',
           },
         },
+        scorersLine: {
+          by: 'anyGoal',
+          cases: { true: 'Scorers: {goals}.', false: 'No goals: a clean sheet at both ends.' },
+        },
         altText: {
-          by: 'scored',
-          cases: { true: 'The ball in the back of the net', false: 'The ball on the grass' },
+          by: 'goal',
+          cases: { none: 'The ball on the grass', other: 'The ball in the back of the net' },
         },
       },
     },
@@ -182,11 +225,11 @@ export const MATCH_TEMPLATES = {
   },
   cup: {
     IT: {
-      title: 'Coppa Italia, {round}: sarà Tavro-{rival}',
-      excerpt: 'Il sorteggio mette il Tavro di fronte {rival.a}; gara secca allo {stadium}.',
+      title: 'Coppa Italia, {roundName}: sarà {fixture}',
+      excerpt: 'Il sorteggio mette il Tavro di fronte {opponent.a}; gara secca {where}.',
       body: [
         {
-          p: 'Il cammino in Coppa Italia prosegue {rival.contro}: la partita {round.of} {round} si giocherà in gara unica allo {stadium}.',
+          p: 'Il cammino in Coppa Italia prosegue {opponent.contro}: la partita {roundOf} si giocherà in gara unica {where}.',
         },
         {
           p: 'In caso di parità al novantesimo si andrà ai tempi supplementari ed eventualmente ai calci di rigore.',
@@ -194,13 +237,16 @@ export const MATCH_TEMPLATES = {
       ],
       alt: 'Una coppa dorata tra i coriandoli',
       more: { href: '{site}/it/calendario', text: 'Tutto il calendario del Tavro' },
+      phrases: {
+        where: { by: 'venue', cases: { home: 'allo {stadium}', away: 'a {opponent.city}' } },
+      },
     },
     EN: {
-      title: 'Coppa Italia {round}: Tavro draw {rival}',
-      excerpt: 'Tavro will host {rival} in a one-off tie at the {stadium}.',
+      title: 'Coppa Italia {roundName}: Tavro draw {opponent}',
+      excerpt: 'Tavro will {meet} {opponent} in a one-off tie{where}.',
       body: [
         {
-          p: 'Tavro’s cup run continues against {rival}, a one-off tie in the {round} at the {stadium}.',
+          p: 'Tavro’s cup run continues against {opponent}, a one-off tie in the {roundName}{where}.',
         },
         {
           p: 'If the scores are level after ninety minutes, extra time and, if needed, penalties will follow.',
@@ -208,6 +254,10 @@ export const MATCH_TEMPLATES = {
       ],
       alt: 'A golden cup in a shower of confetti',
       more: { href: '{site}/en/fixtures', text: 'See all of Tavro’s fixtures' },
+      phrases: {
+        meet: { by: 'venue', cases: { home: 'host', away: 'travel to' } },
+        where: { by: 'venue', cases: { home: ' at the {stadium}', away: '' } },
+      },
     },
   },
   youth: {

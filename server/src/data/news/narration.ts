@@ -1,10 +1,18 @@
 import { fullName, squadOf } from '../squads.js';
-import { CLUBS, ID_TAVRO } from '../teams.js';
+import { CLUBS } from '../teams.js';
 import type { Language, NewsItem } from '../types.js';
 import { CAPTAIN, COACH, ENTRIES, SITE, STADIUM } from './people.js';
-import { COMMON_PHRASES, TEMPLATES } from './templates.js';
+import { COMMON_PHRASES, LANGUAGE_PHRASES, TEMPLATES } from './templates.js';
 import type { Block, CopyTemplate, Fact, Facts, NewsStory } from './types.js';
-import { capital, italianArticle, italianClub, italianMinute, thousands } from './words.js';
+import {
+  capital,
+  italianArticle,
+  italianClub,
+  italianMinute,
+  localDate,
+  localTime,
+  thousands,
+} from './words.js';
 
 /** Facts every story may name. */
 const COMMON_FACTS: Facts = {
@@ -14,7 +22,11 @@ const COMMON_FACTS: Facts = {
   captain: { player: CAPTAIN.idPlayer },
 };
 
-const PLAYERS = new Map(squadOf(ID_TAVRO).map((p) => [p.idPlayer, p]));
+// Every player of the league: reports name the opponents' scorers too.
+const PLAYERS = new Map(
+  CLUBS.flatMap((club) => squadOf(club.idTeam).map((p) => [p.idPlayer, { ...p, club }] as const)),
+);
+const playerOf = (id: number) => PLAYERS.get(id) ?? wrong(`no player ${id}`);
 const FILTERS: Readonly<Record<string, (text: string) => string>> = {
   capital,
   article: italianArticle,
@@ -26,12 +38,25 @@ function wrong(what: string): never {
 
 /** A fact in words, in the form asked for. */
 function word(fact: Fact, form: string, language: Language): string {
+  if (form === 'at' && (typeof fact === 'number' || typeof fact === 'string')) {
+    return italianMinute(fact);
+  }
   if (typeof fact === 'number') {
-    if (form === 'at') return italianMinute(fact);
     if (form === 'thousands') return thousands(fact, language === 'IT' ? '.' : ',');
     return String(fact);
   }
   if (fact === null || typeof fact !== 'object') return String(fact);
+  if ('time' in fact) {
+    return form === 'date' ? localDate(fact.time, language) : localTime(fact.time, language);
+  }
+  if ('goals' in fact) {
+    return fact.goals
+      .map(({ player, minute }) => {
+        const scorer = playerOf(player);
+        return `${fullName(scorer)} ${minute}’ (${scorer.club.short})`;
+      })
+      .join(', ');
+  }
   if ('club' in fact) {
     const club = CLUBS.find((c) => c.idTeam === fact.club) ?? wrong(`no club ${fact.club}`);
     if (form === 'city') return club.city;
@@ -41,7 +66,7 @@ function word(fact: Fact, form: string, language: Language): string {
     return club.short;
   }
   if ('player' in fact) {
-    const player = PLAYERS.get(fact.player) ?? wrong(`no player ${fact.player}`);
+    const player = playerOf(fact.player);
     return form === 'shirt' ? String(player.shirtNumber) : fullName(player);
   }
   const entry: Readonly<Record<string, unknown>> = ENTRIES[fact.entry][fact.index]!;
@@ -56,7 +81,7 @@ function caseOf(fact: Fact | undefined): string {
 
 function filler(story: NewsStory, copy: CopyTemplate, language: Language) {
   const facts: Facts = { ...COMMON_FACTS, ...story.facts };
-  const phrases = { ...COMMON_PHRASES, ...copy.phrases };
+  const phrases = { ...COMMON_PHRASES, ...LANGUAGE_PHRASES[language], ...copy.phrases };
   const fact = (name: string): Fact => facts[name] ?? wrong(`no fact ${name}`);
   const fill = (text: string): string =>
     text.replace(/\{(\w+)(?:\.(\w+))?(?:\|(\w+))?\}/g, (_, name: string, form = '', filter) => {

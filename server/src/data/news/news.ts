@@ -1,8 +1,12 @@
 import { NEWS_IMAGES } from '../media.js';
+import { uniform } from '../random.js';
+import type { ClubMatch } from '../season/club-matches.js';
 import type { Language, NewsItem } from '../types.js';
 import { poison, writeNews } from './narration.js';
 import { SITE } from './people.js';
-import { planNews } from './plan.js';
+import { NEWS_COUNT, planNews, slugify } from './plan.js';
+import { reportStory } from './topics.js';
+import type { NewsPlan } from './types.js';
 
 /**
  * The club's news feed: 120 stories per language, newest first, written from templates about
@@ -18,28 +22,63 @@ export const UNSAFE_NEWS_IDS: Readonly<Record<Language, number>> = Object.freeze
   EN: FIRST_ID.EN + UNSAFE_INDEX,
 });
 
-/** `matchDay` is the league's current match day, 17 unless given. */
+export type NewsFeed = Record<Language, NewsItem[]>;
+
+function itemsOf(plan: NewsPlan, publicUrl: string): Record<Language, NewsItem> {
+  const image = `${publicUrl.replace(/\/+$/, '')}/Media/${NEWS_IMAGES[plan.story.picture - 1]!}`;
+  const item = (language: Language): NewsItem => ({
+    idNews: FIRST_ID[language] + plan.index,
+    ...writeNews(plan.story, language, image),
+    image,
+    created: plan.created,
+    link: `${SITE}/${language.toLowerCase()}/news/${plan.slug}`,
+  });
+  return { IT: item('IT'), EN: item('EN') };
+}
+
+/**
+ * The news of the season: `matches` are the club's, in date order, as the feed has them.
+ * `matchDay` is the league's current match day, 17 unless given.
+ */
 export function buildNews(options: {
   publicUrl: string;
   now: Date;
+  matches: readonly ClubMatch[];
   matchDay?: number;
-}): Record<Language, NewsItem[]> {
-  const base = options.publicUrl.replace(/\/+$/, '');
-  const feed: Record<Language, NewsItem[]> = { IT: [], EN: [] };
-  for (const plan of planNews(options.now.getTime(), options.matchDay ?? 17)) {
-    const image = `${base}/Media/${NEWS_IMAGES[plan.story.picture - 1]!}`;
+}): NewsFeed {
+  const feed: NewsFeed = { IT: [], EN: [] };
+  for (const plan of planNews(options.now.getTime(), options.matches, options.matchDay ?? 17)) {
+    const items = itemsOf(plan, options.publicUrl);
     for (const language of ['IT', 'EN'] as const) {
-      const item: NewsItem = {
-        idNews: FIRST_ID[language] + plan.index,
-        ...writeNews(plan.story, language, image),
-        image,
-        created: plan.created,
-        link: `${SITE}/${language.toLowerCase()}/news/${plan.slug}`,
-      };
+      const item = items[language];
       feed[language].push(plan.index === UNSAFE_INDEX ? poison(item) : item);
     }
   }
   return feed;
+}
+
+/**
+ * Puts the report of a match just finished on top of each language's news. Its ids follow
+ * the feed's own, so the ids of the other items stay what they were.
+ */
+export function publishReport(
+  feed: NewsFeed,
+  match: ClubMatch,
+  created: Date,
+  publicUrl: string,
+): void {
+  const story = reportStory(match, uniform(0x7e90 + match.idMatch));
+  const items = itemsOf(
+    {
+      // Past the planned items and those already added: 10121, 20121 for the first.
+      index: Math.max(NEWS_COUNT, feed.IT.length),
+      created: new Date(Math.floor(created.getTime() / 60_000) * 60_000).toISOString(),
+      story,
+      slug: slugify(`${story.slug}-final`),
+    },
+    publicUrl,
+  );
+  for (const language of ['IT', 'EN'] as const) feed[language].unshift(items[language]);
 }
 
 /** Page `pages` (from 1) of `posts` items; nothing for a page past the end or a bad size. */

@@ -39,12 +39,6 @@ export const ENTRIES = {
     { name: 'Alessio Canova' },
     { name: 'Diego Fumagalli' },
   ],
-  /** Each language draws its own time for now. */
-  kickOffs: [
-    { name: { IT: '15:00', EN: '3pm' } },
-    { name: { IT: '18:00', EN: '6pm' } },
-    { name: { IT: '20:45', EN: '8.45pm' } },
-  ],
   signings: [
     {
       name: 'Mateo Ibarra',
@@ -76,10 +70,6 @@ export const ENTRIES = {
   storeItems: [
     { name: { IT: 'la sciarpa celebrativa', EN: 'the commemorative scarf' }, picture: 11 },
     { name: { IT: 'la nuova maglia home', EN: 'the new home shirt' }, picture: 4 },
-  ],
-  cupRounds: [
-    { name: { IT: 'ottavi di finale', EN: 'round of 16' }, of: 'degli' },
-    { name: { IT: 'quarti di finale', EN: 'quarter-finals' }, of: 'dei' },
   ],
   friendlyRivals: [
     { name: 'Pro Vigneto' },

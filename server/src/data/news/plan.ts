@@ -1,11 +1,14 @@
 import { uniform } from '../random.js';
-import { OPPONENTS } from './people.js';
-import { PLANNERS, type Context, type Fixture, type Kind } from './topics.js';
+import type { ClubMatch } from '../season/club-matches.js';
+import { PLANNERS, type Context, type Kind } from './topics.js';
 import type { NewsPlan } from './types.js';
 
 export const NEWS_COUNT = 120;
-const LEAGUE_DAYS = 38;
 const WEEK_MS = 7 * 86_400_000;
+/** A match is told as played two hours after its kick-off. */
+export const OVER_MS = 2 * 3_600_000;
+/** How far ahead the draw of a cup round is known. */
+const CUP_DRAW_AHEAD_MS = 6 * WEEK_MS;
 
 // Which story each slot of a week tells: match stories around features.
 const WEEK: readonly Kind[] = [
@@ -45,13 +48,40 @@ const OFF_SEASON: readonly Kind[] = [
   'interview',
 ];
 
-/** Tavro's league match of a day; opponents come round in turn, home and away alternate. */
-function fixtureOf(day: number): Fixture | null {
-  if (day < 1 || day > LEAGUE_DAYS) return null;
-  return { day, opponent: OPPONENTS[(day - 1) % OPPONENTS.length]!, home: day % 2 === 1 };
+/**
+ * The club's matches as they stood at `at`: the one played in the week before, the next ones
+ * within a week (two for a home match, when tickets go on sale), the next cup tie once the
+ * round before it is played. A postponed match is never looked forward to.
+ */
+export function matchesAt(
+  matches: readonly ClubMatch[],
+  at: number,
+): Pick<Context, 'last' | 'next' | 'nextHome' | 'nextCup' | 'inSeason'> {
+  const ahead = (m: ClubMatch, within: number) =>
+    m.state !== 'postponed' && m.kickoff > at && m.kickoff - at <= within;
+  const over = (m: ClubMatch) => m.kickoff + OVER_MS <= at;
+  const cup = matches.filter((m) => m.occasion.competition === 'cup');
+  const nextCup = cup.find((m) => m.kickoff > at) ?? null;
+  return {
+    last:
+      matches
+        .filter(
+          (m) => m.state === 'played' && m.outcome !== null && over(m) && at - m.kickoff <= WEEK_MS,
+        )
+        .at(-1) ?? null,
+    next: matches.find((m) => ahead(m, WEEK_MS)) ?? null,
+    nextHome: matches.find((m) => m.home && ahead(m, 2 * WEEK_MS)) ?? null,
+    nextCup:
+      nextCup &&
+      nextCup.kickoff - at <= CUP_DRAW_AHEAD_MS &&
+      cup.every((m) => m.kickoff >= nextCup.kickoff || (m.state === 'played' && over(m)))
+        ? nextCup
+        : null,
+    inSeason: matches.some((m) => m.occasion.competition === 'league' && over(m)),
+  };
 }
 
-function slugify(text: string): string {
+export function slugify(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -61,12 +91,16 @@ function slugify(text: string): string {
 }
 
 /**
- * What each item of the feed is about, newest first. `currentDay` is the league's current
- * match day: the newest preview looks ahead to it and the newest report back at the day
- * before. About one match day a week back in time; earlier weeks are the summer, without
- * match stories.
+ * What each item of the feed is about, newest first. `matches` are the club's, in date order:
+ * a preview looks ahead to the next of them, a report back at the last one played, as the
+ * feed has them. `currentDay` is the league's current match day; the weeks before the first
+ * match day are the summer, without match stories.
  */
-export function planNews(now: number, currentDay: number): NewsPlan[] {
+export function planNews(
+  now: number,
+  matches: readonly ClubMatch[],
+  currentDay: number,
+): NewsPlan[] {
   const rand = uniform(0x7a4e0);
   const plans: NewsPlan[] = [];
   // Newest a couple of hours ago, then one story every 26 to 48 hours back in time.
@@ -76,9 +110,7 @@ export function planNews(now: number, currentDay: number): NewsPlan[] {
     const created = new Date(Math.floor((now - age) / 60_000) * 60_000);
     const day = currentDay - Math.floor(age / WEEK_MS);
     const context: Context = {
-      next: fixtureOf(day),
-      last: fixtureOf(day - 1),
-      nextHome: fixtureOf(day % 2 === 1 ? day : day + 1),
+      ...matchesAt(matches, created.getTime()),
       day,
       rand: uniform(0x51a7 + k * 7919),
     };

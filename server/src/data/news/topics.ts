@@ -1,5 +1,6 @@
-import { fullName } from '../squads.js';
-import type { Club } from '../teams.js';
+import type { ClubMatch, ClubOutcome } from '../season/club-matches.js';
+import { fullName, squadOf } from '../squads.js';
+import { CLUBS, ID_TAVRO, type Club } from '../teams.js';
 import {
   ENTRIES,
   FIRST_TEAM,
@@ -8,20 +9,19 @@ import {
   SCORERS,
   type EntryTable,
 } from './people.js';
-import type { Fact, NewsStory, Topic } from './types.js';
-
-export interface Fixture {
-  day: number;
-  opponent: Club;
-  home: boolean;
-}
+import type { Fact, Facts, NewsStory, Topic } from './types.js';
 
 /** What a slot of the feed knows about its week, and its own stream of draws. */
 export interface Context {
-  /** The league match ahead, the one just played and the next one at home; null off season. */
-  next: Fixture | null;
-  last: Fixture | null;
-  nextHome: Fixture | null;
+  /** The club's match ahead within the week, and the next one at home; null when none. */
+  next: ClubMatch | null;
+  nextHome: ClubMatch | null;
+  /** The club's match played in the week before; null when none. */
+  last: ClubMatch | null;
+  /** The club's next cup tie once it is drawn; null when none. */
+  nextCup: ClubMatch | null;
+  /** The league has begun: the first match day is behind. */
+  inSeason: boolean;
   /** The week's match day; 0 and below in the summer before the first one. */
   day: number;
   rand: () => number;
@@ -30,19 +30,88 @@ export interface Context {
 /** Kinds of story a week is made of; `transfers` tells a renewal or a signing. */
 export type Kind = Exclude<Topic, 'renewal' | 'signing'> | 'transfers';
 
-const draw = (c: Context, length: number): number => Math.floor(c.rand() * length);
+type Draws = Pick<Context, 'rand'>;
+const draw = (c: Draws, length: number): number => Math.floor(c.rand() * length);
 const club = (value: Club): Fact => ({ club: value.idTeam });
-const entry = (c: Context, table: EntryTable): { entry: EntryTable; index: number } => ({
+const entry = (c: Draws, table: EntryTable): { entry: EntryTable; index: number } => ({
   entry: table,
   index: draw(c, ENTRIES[table].length),
 });
 const nameOf = (fact: { entry: EntryTable; index: number }): string =>
   String(ENTRIES[fact.entry][fact.index]!.name);
-function pick<T>(c: Context, items: readonly T[]): T {
+function pick<T>(c: Draws, items: readonly T[]): T {
   return items[draw(c, items.length)]!;
 }
 
-const venue = (f: Fixture) => (f.home ? 'home' : 'away');
+const venue = (m: ClubMatch) => (m.home ? 'home' : 'away');
+const clubOf = (idTeam: string): Club => CLUBS.find((c) => c.idTeam === idTeam)!;
+
+/** What any story about one match names: the opponent, the venue and the competition. */
+function matchFacts(m: ClubMatch): Facts {
+  return {
+    opponent: { club: m.opponent },
+    venue: venue(m),
+    competition: m.occasion.competition,
+    day: m.occasion.competition === 'league' ? m.occasion.day : null,
+    round: m.occasion.competition === 'cup' ? m.occasion.round : null,
+  };
+}
+
+function verdict(m: ClubMatch, o: ClubOutcome): string {
+  if (m.occasion.competition === 'cup') {
+    const through = o.winner === 'ours' ? 'through' : 'out';
+    return o.shootOut ? `${through}OnPenalties` : through;
+  }
+  if (o.winner === null) return 'draw';
+  return o.winner === 'ours' ? 'win' : 'loss';
+}
+
+/**
+ * The club's goal to tell: the one that put it ahead for good in a win, else its last one;
+ * none when it did not score.
+ */
+function toldGoal(o: ClubOutcome) {
+  const ours = o.goals.filter((g) => g.ours);
+  if (ours.length === 0) return null;
+  const decisive = o.winner === 'ours' && !o.shootOut ? ours[o.theirs] : undefined;
+  return { goal: decisive ?? ours.at(-1)!, decisive: decisive !== undefined };
+}
+
+/** A report of a played match, its facts all from the match's own story. */
+export function reportStory(m: ClubMatch, rand: () => number): NewsStory {
+  const o = m.outcome!;
+  const c = { rand };
+  const told = toldGoal(o);
+  // With no goal to tell, one of the club's attacking starters hit the bar.
+  const unlucky = pick(
+    c,
+    squadOf(ID_TAVRO).filter(
+      (p) =>
+        o.starters.includes(p.idPlayer) &&
+        (p.position === 'Midfielder' || p.position === 'Forward'),
+    ),
+  );
+  return {
+    topic: 'report',
+    slug: `report-${clubOf(m.opponent).short}-${m.idMatch}`,
+    picture: o.ours > 0 ? 12 : 3,
+    facts: {
+      ...matchFacts(m),
+      idMatch: m.idMatch,
+      ours: o.ours,
+      theirs: o.theirs,
+      shootOut: o.shootOut !== null,
+      penOurs: o.shootOut?.ours ?? 0,
+      penTheirs: o.shootOut?.theirs ?? 0,
+      result: verdict(m, o),
+      goal: told ? (told.decisive ? 'decisive' : 'last') : 'none',
+      scorer: { player: told ? told.goal.idPlayer : unlucky.idPlayer },
+      minute: told ? told.goal.minute : 60 + draw(c, 30),
+      anyGoal: o.goals.length > 0,
+      goals: { goals: o.goals.map((g) => ({ player: g.idPlayer, minute: g.minute })) },
+    },
+  };
+}
 
 /**
  * Each kind draws what its story is about, or gives null when it has nothing to tell at that
@@ -51,53 +120,28 @@ const venue = (f: Fixture) => (f.home ? 'home' : 'away');
  */
 export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> = {
   preview(c) {
-    const f = c.next;
-    if (!f) return null;
+    const m = c.next;
+    if (!m) return null;
     const doubt = pick(c, FIRST_TEAM);
-    const kickOff = entry(c, 'kickOffs');
-    const kickOffEn = entry(c, 'kickOffs');
     return {
       topic: 'preview',
-      slug: `preview-${f.opponent.short}-${f.day}`,
-      picture: f.home ? 1 : 2,
+      slug: `preview-${clubOf(m.opponent).short}-${m.idMatch}`,
+      picture: m.home ? 1 : 2,
       facts: {
-        day: f.day,
-        opponent: club(f.opponent),
-        venue: venue(f),
+        ...matchFacts(m),
+        idMatch: m.idMatch,
         doubt: { player: doubt.idPlayer },
-        kickOff,
-        kickOffEn,
+        kickOff: { time: m.kickoff },
       },
     };
   },
 
   report(c) {
-    const f = c.last;
-    if (!f) return null;
-    const ours = draw(c, 4);
-    const theirs = draw(c, 3);
-    const scorer = pick(c, SCORERS);
-    const minute = 60 + draw(c, 30);
-    return {
-      topic: 'report',
-      slug: `report-${f.opponent.short}-${f.day}`,
-      picture: ours > 0 ? 12 : 3,
-      facts: {
-        day: f.day,
-        opponent: club(f.opponent),
-        venue: venue(f),
-        ours,
-        theirs,
-        result: ours > theirs ? 'win' : ours === theirs ? 'draw' : 'loss',
-        scored: ours > 0,
-        scorer: { player: scorer.idPlayer },
-        minute,
-      },
-    };
+    return c.last?.outcome ? reportStory(c.last, c.rand) : null;
   },
 
   youth(c) {
-    if (!c.last) return null;
+    if (!c.inSeason) return null;
     const player = entry(c, 'youth');
     const goals = 1 + draw(c, 3);
     const rival = pick(c, OPPONENTS);
@@ -110,14 +154,20 @@ export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> 
   },
 
   tickets(c) {
-    const f = c.nextHome;
-    if (!f) return null;
+    const m = c.nextHome;
+    if (!m) return null;
     const price = 15 + draw(c, 4) * 5;
     return {
       topic: 'tickets',
-      slug: `tickets-${f.opponent.short}-${f.day}`,
+      slug: `tickets-${clubOf(m.opponent).short}-${m.idMatch}`,
       picture: 8,
-      facts: { opponent: club(f.opponent), price, sidePrice: price + 15, mainPrice: price + 40 },
+      facts: {
+        opponent: { club: m.opponent },
+        idMatch: m.idMatch,
+        price,
+        sidePrice: price + 15,
+        mainPrice: price + 40,
+      },
     };
   },
 
@@ -133,7 +183,7 @@ export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> 
   },
 
   women(c) {
-    if (!c.last) return null;
+    if (!c.inSeason) return null;
     const scorer = entry(c, 'women');
     const rival = pick(c, OPPONENTS);
     const goals = 2 + draw(c, 3);
@@ -201,7 +251,7 @@ export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> 
       facts: {
         back: { player: back.idPlayer },
         days,
-        next: c.next ? club(c.next.opponent) : null,
+        next: c.next ? { club: c.next.opponent } : null,
       },
     };
   },
@@ -213,19 +263,18 @@ export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> 
   },
 
   cup(c) {
-    if (!c.last) return null;
-    const rival = pick(c, OPPONENTS);
-    const round = entry(c, 'cupRounds');
+    const m = c.nextCup;
+    if (!m) return null;
     return {
       topic: 'cup',
-      slug: `coppa-italia-${rival.short}`,
+      slug: `coppa-italia-${clubOf(m.opponent).short}-${m.idMatch}`,
       picture: 5,
-      facts: { rival: club(rival), round },
+      facts: { ...matchFacts(m), idMatch: m.idMatch },
     };
   },
 
   friendly(c) {
-    if (c.last) return null;
+    if (c.inSeason) return null;
     const rival = entry(c, 'friendlyRivals');
     const ours = 2 + draw(c, 4);
     const theirs = draw(c, 2);
@@ -240,14 +289,14 @@ export const PLANNERS: Readonly<Record<Kind, (c: Context) => NewsStory | null>> 
   },
 
   seasonTickets(c) {
-    if (c.last) return null;
+    if (c.inSeason) return null;
     // The count grows towards the first match day.
     const sold = Math.max(3, 12 + c.day) * 1000;
     return { topic: 'seasonTickets', slug: `season-tickets-${sold}`, picture: 8, facts: { sold } };
   },
 
   trainingCamp(c) {
-    if (c.last) return null;
+    if (c.inSeason) return null;
     const camp = entry(c, 'camps');
     const days = 10 + draw(c, 6);
     return {

@@ -27,6 +27,10 @@ export type Fact =
   | null
   | { club: string }
   | { player: number }
+  /** A moment, ms: written in the local time the feed's dates are shown in. */
+  | { time: number }
+  /** Goals of both sides, in clock order, as the timeline has them. */
+  | { goals: readonly { player: number; minute: number | string }[] }
   | { entry: EntryTable; index: number };
 export type Facts = Readonly<Record<string, Fact>>;
 

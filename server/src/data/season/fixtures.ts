@@ -79,6 +79,7 @@ export function drawLeague(draw: SeasonDraw): Fixture[] {
         : isClub
           ? clubAdded
           : { first: rng.int(1, clubAdded.first), second: rng.int(2, clubAdded.second) };
+      const occasion = { competition: 'league', day } as const;
       const story =
         state === 'played' || today
           ? createStory({
@@ -86,11 +87,11 @@ export function drawLeague(draw: SeasonDraw): Fixture[] {
               home,
               away,
               expected: draw.expected(home, away),
-              occasion: { competition: 'league', day },
+              occasion,
               addedTime,
             })
           : null;
-      return { base, kickoff: at, home, away, state, story, highlight: null };
+      return { base, kickoff: at, home, away, occasion, state, story, highlight: null };
     });
   });
 }
@@ -106,6 +107,7 @@ export function drawCup(draw: SeasonDraw): Fixture[] {
     const [home, away] = clubHome ? [ID_TAVRO, opponent] : [opponent, ID_TAVRO];
     const idMatch = 25001 + index;
     const state = at < now ? 'played' : 'scheduled';
+    const occasion = { competition: 'cup', round: round.round } as const;
     const story =
       state === 'played'
         ? createStory({
@@ -113,7 +115,7 @@ export function drawCup(draw: SeasonDraw): Fixture[] {
             home,
             away,
             expected: draw.expected(home, away),
-            occasion: { competition: 'cup', round: round.round },
+            occasion,
             knockout: { winner: clubHome ? 'home' : 'away', shootOut: round.shootOut === true },
           })
         : null;
@@ -126,6 +128,6 @@ export function drawCup(draw: SeasonDraw): Fixture[] {
       idDetail: 1,
       ...timing(draw, at),
     };
-    return { base, kickoff: at, home, away, state, story, highlight: null };
+    return { base, kickoff: at, home, away, occasion, state, story, highlight: null };
   });
 }

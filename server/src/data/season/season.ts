@@ -1,6 +1,8 @@
 import { HIGHLIGHT_VIDEO } from '../media.js';
+import { buildNews } from '../news/news.js';
 import { Rng, seedOf } from '../random.js';
 import { CLUBS, ID_TAVRO } from '../teams.js';
+import { clubMatchOf } from './club-matches.js';
 import { drawCup, drawLeague, drawStrengths, type SeasonDraw } from './fixtures.js';
 import {
   CURRENT_DAY,
@@ -42,6 +44,7 @@ function emptySeason(options: Required<SeasonOptions>): Season {
     fixtures: [],
     clubFixtures: [],
     dayFixtures: [],
+    news: { IT: [], EN: [] },
   };
 }
 
@@ -92,6 +95,12 @@ export function buildSeason(input: SeasonOptions): Season {
     fixtures,
     clubFixtures,
     dayFixtures,
+    news: buildNews({
+      publicUrl: options.publicUrl,
+      now: options.now,
+      matches: clubFixtures.map(clubMatchOf),
+      matchDay: CURRENT_DAY,
+    }),
   };
   for (const fixture of clubFixtures) {
     if (fixture.state === 'played') {
@@ -109,11 +118,15 @@ export function buildSeason(input: SeasonOptions): Season {
   return season;
 }
 
-/** Builds the season again for a new start time, in place: holders of it and its records see it. */
+/**
+ * Builds the season again for a new start time, in place: holders of it, its records and its
+ * news see it.
+ */
 export function restartSeason(season: Season, now: Date): void {
   const fresh = buildSeason({ ...season.options, now });
-  const records = season.records;
+  const { records, news } = season;
   records.clear();
   for (const [id, record] of fresh.records) records.set(id, record);
-  Object.assign(season, fresh, { records });
+  Object.assign(news, fresh.news);
+  Object.assign(season, fresh, { records, news });
 }

@@ -1,10 +1,12 @@
 import type { MatchBase } from '../match/records.js';
-import type { MatchStory } from '../match/types.js';
+import type { MatchStory, Occasion } from '../match/types.js';
 import type {
   DetailType,
+  Language,
   LeagueTableRow,
   LiveMatchRecord,
   MatchRecord,
+  NewsItem,
   OtherFieldEntry,
   TeamRecord,
   TimestampAccuracyType,
@@ -26,6 +28,8 @@ export interface Fixture {
   kickoff: number;
   home: string;
   away: string;
+  /** The league match day or the cup round. */
+  occasion: Occasion;
   state: 'played' | 'scheduled' | 'postponed';
   /** Drawn for the matches that are played or being played; null for the others. */
   story: MatchStory | null;
@@ -57,4 +61,6 @@ export interface Season {
   clubFixtures: Fixture[];
   /** The current match day, the club's match first. */
   dayFixtures: Fixture[];
+  /** What "/api/News" answers, newest first: the season's stories, told from its matches. */
+  news: Record<Language, NewsItem[]>;
 }
