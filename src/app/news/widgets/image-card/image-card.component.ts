@@ -11,7 +11,7 @@ import { textOf } from '../../../core/feed-values';
   template: `
     <app-card>
       @if (source()) {
-        <img lazy alt="" class="image" [src]="source()" />
+        <img lazy alt="" class="image" width="800" height="450" loading="lazy" [src]="source()" />
       }
       <div class="content"><ng-content /></div>
     </app-card>

@@ -32,7 +32,19 @@ export function bannerLink(banner: unknown, language: unknown): string {
         [attr.aria-label]="link() !== noLink ? link() : null"
         (click)="tap()"
       >
-        <img lazy alt="" [attr.src]="image() || null" />
+        <!-- Sized before it loads; the first banner is the screen's main picture, asked first. -->
+        @if (first()) {
+          <img
+            lazy
+            alt=""
+            width="1200"
+            height="400"
+            fetchpriority="high"
+            [attr.src]="image() || null"
+          />
+        } @else {
+          <img lazy alt="" width="1200" height="400" loading="lazy" [attr.src]="image() || null" />
+        }
       </button>
     }
   `,
@@ -41,6 +53,8 @@ export function bannerLink(banner: unknown, language: unknown): string {
 export class BannerComponent {
   /** A `Banner` record as the service sent it. */
   readonly banner = input<unknown>();
+  /** The top banner: loaded at once and before other pictures; the others when scrolled near. */
+  readonly first = input(false);
 
   private readonly endpoint = inject(ENVIRONMENT).endpoint;
   private readonly language = toSignal(inject(TranslationService).selectedLanguage$());
