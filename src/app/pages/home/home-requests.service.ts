@@ -1,9 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { type Observable, tap } from 'rxjs';
 import { startEarly } from '../../core/early-stream';
+import { ENVIRONMENT } from '../../environment.token';
 import type { NewsItem } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
+import { TranslationService } from '../../translation/translation.service';
 import { BannerService } from './banner.service';
+import { topBannerPicture } from './top-banner-picture';
 
 /** How many news the home's slider shows. */
 export const LATEST_NEWS = 3;
@@ -22,6 +25,9 @@ interface EarlyRequests {
 export class HomeRequests {
   private readonly bannerService = inject(BannerService);
   private readonly newsService = inject(NewsService);
+  private readonly translation = inject(TranslationService);
+  private readonly endpoint = inject(ENVIRONMENT).endpoint;
+  private readonly document = inject(DOCUMENT);
   private early: EarlyRequests = {};
   private started = false;
 
@@ -30,9 +36,32 @@ export class HomeRequests {
     if (this.started) return;
     this.started = true;
     this.early = {
-      banners: startEarly(this.bannerService.getBanners()),
+      banners: startEarly(
+        this.bannerService.getBanners().pipe(tap((banners) => this.fetchTopPicture(banners))),
+      ),
       news: startEarly(this.newsService.selectTranslatedNews$(LATEST_NEWS)),
     };
+  }
+
+  /**
+   * Asks for the top banner's picture as soon as its address is known, first among pictures: it
+   * is the screen's largest, and the banner drawn later finds it loaded (same address, same CORS
+   * mode as the `lazy` directive's).
+   */
+  private fetchTopPicture(banners: readonly unknown[]): void {
+    const picture = topBannerPicture(
+      banners,
+      this.translation.getLangage().selectedLanguage,
+      this.endpoint,
+    );
+    if (!picture) return;
+    const link = this.document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = picture;
+    link.crossOrigin = 'anonymous';
+    link.fetchPriority = 'high';
+    this.document.head.appendChild(link);
   }
 
   /** The banner answer: the early request's, or a new request. */

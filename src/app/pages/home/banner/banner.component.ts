@@ -32,13 +32,15 @@ export function bannerLink(banner: unknown, language: unknown): string {
         [attr.aria-label]="link() !== noLink ? link() : null"
         (click)="tap()"
       >
-        <!-- Sized before it loads; the first banner is the screen's main picture, asked first. -->
+        <!-- Sized before it loads. The top one is the screen's main picture: asked for first
+             and shown as it arrives, without the fade-in that would hold it back; the others
+             load when scrolled near and fade in. -->
         @if (first()) {
           <img
-            lazy
             alt=""
             width="1200"
             height="400"
+            crossorigin="anonymous"
             fetchpriority="high"
             [attr.src]="image() || null"
           />
