@@ -63,22 +63,33 @@ test.describe('first start on a slow network', () => {
     await slowPhone(page);
   });
 
-  test('the home keeps the room of its banners, cards and news: nothing jumps', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await expect(page.locator('app-home app-match-card')).toHaveCount(2, { timeout: 30_000 });
-    await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3, {
-      timeout: 30_000,
-    });
-    await expect(page.locator('app-home app-skeleton-match-card')).toHaveCount(0);
-    await expect
-      .poll(() => picturesSettled(page.locator('app-home app-banner img').first()))
-      .toBe(true);
-
-    const { sum, sources } = await shift(page);
-    expect(sum, `moved: ${sources.join(', ')}`).toBeLessThanOrEqual(MOST_SHIFT);
+  test.afterAll(async ({ request }) => {
+    await new SimulatorControl(request).scenario('week');
   });
+
+  for (const { scenario, cards } of [
+    { scenario: 'week', cards: 2 },
+    { scenario: 'matchday', cards: 1 },
+  ] as const) {
+    test(`the home keeps the room of its banners, cards and news (${scenario}): nothing jumps`, async ({
+      page,
+    }) => {
+      // Slowed down so the match pushes nothing of its own meanwhile.
+      await simulator.scenario(scenario, scenario === 'matchday' ? 0.05 : undefined);
+      await page.goto('/');
+      await expect(page.locator('app-home app-match-card')).toHaveCount(cards, { timeout: 30_000 });
+      await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3, {
+        timeout: 30_000,
+      });
+      await expect(page.locator('app-home app-skeleton-match-card')).toHaveCount(0);
+      await expect
+        .poll(() => picturesSettled(page.locator('app-home app-banner img').first()))
+        .toBe(true);
+
+      const { sum, sources } = await shift(page);
+      expect(sum, `moved: ${sources.join(', ')}`).toBeLessThanOrEqual(MOST_SHIFT);
+    });
+  }
 
   test('the news list keeps the room of its cards', async ({ page }) => {
     await page.goto('/reserved-area/news-list');

@@ -12,7 +12,7 @@ import { MatchCardComponent } from '../../shared/match-card/match-card.component
 import type { Banner } from './banner';
 import type { HomeMatches } from './home-matches';
 import { HomeMatchesService } from './home-matches.service';
-import { HomePage } from './home.page';
+import { HOLD_BELOW_MS, HomePage } from './home.page';
 import { HomeRequests } from './home-requests.service';
 import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
@@ -222,6 +222,65 @@ describe('HomePage', () => {
     if (matches) homeMatches.next(matches);
     await settle();
     expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]']);
+  });
+
+  /** The page's elements below the cards that are held out of sight. */
+  const held = () =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-content > .held'),
+      (element) => element.tagName.toLowerCase(),
+    );
+  const below = ['app-banner', 'app-big-divider', 'swiper-container', 'app-banner'];
+
+  it('holds what is below the cards out of sight until their room is known', async () => {
+    banners = () => of([banner('a'), banner('b'), banner('c')]);
+    await create();
+    expect(held()).toEqual(below);
+    // The live card, pushed first, replaces both placeholders: then everything shows.
+    homeMatches.next({ currentMatch: card<LiveMatchCard>('live') });
+    await settle();
+    expect(held()).toEqual([]);
+    expect(layout()).toEqual([
+      'banner a.png',
+      'match live',
+      'banner b.png',
+      'divider Label_APP_LATEST_NEWS',
+      'slider [skeleton]',
+      'banner c.png',
+    ]);
+  });
+
+  it('shows what is below when the matches arrive empty', async () => {
+    await create();
+    expect(held()).toEqual(['ion-skeleton-text', 'app-big-divider', 'swiper-container']);
+    matchesArrived.next(true);
+    homeMatches.next({});
+    await settle();
+    expect(held()).toEqual([]);
+  });
+
+  it('shows what is below anyway when the matches are slow to come, keeping their room', async () => {
+    vi.useFakeTimers();
+    try {
+      banners = () => of([banner('a'), banner('b')]);
+      // Drawn by hand: the fake clock also holds the scheduler whenStable waits for.
+      fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(HOLD_BELOW_MS - 1);
+      fixture.detectChanges();
+      expect(held()).toEqual(below.slice(0, 3));
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(held()).toEqual([]);
+      expect(layout().slice(0, 4)).toEqual([
+        'banner a.png',
+        'match room',
+        'match room',
+        'banner b.png',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws the cards of every emission, between the top and the middle banner', async () => {

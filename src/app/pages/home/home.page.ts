@@ -1,9 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { catchError, combineLatest, map, of, startWith, take } from 'rxjs';
+import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
@@ -17,7 +23,10 @@ import { HomeRequests } from './home-requests.service';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
-import { waitingCards } from './waiting-cards';
+import { cardRoom } from './waiting-cards';
+
+/** How long what stands below the cards waits out of sight for them, at most. */
+export const HOLD_BELOW_MS = 3000;
 
 /** The screen the app opens on: the club's matches and latest news between banners. */
 @Component({
@@ -56,11 +65,21 @@ export class HomePage {
     ),
   );
   protected readonly homeMatches$ = this.matchesService.selectHomeMatches$();
-  /** Placeholders keeping the cards' room until the matches arrive. */
-  protected readonly waitingCards$ = combineLatest([
-    this.homeMatches$.pipe(startWith(undefined)),
-    this.matchesService.selectMatchesArrived$(),
-  ]).pipe(map(([matches, arrived]) => Array.from({ length: waitingCards(matches, arrived) })));
+  /** The cards' room until the matches arrive: placeholders, and what is below held back. */
+  protected readonly cardRoom = toSignal(
+    combineLatest([
+      this.homeMatches$.pipe(startWith(undefined)),
+      this.matchesService.selectMatchesArrived$(),
+      timer(HOLD_BELOW_MS).pipe(
+        map(() => true),
+        startWith(false),
+      ),
+    ]).pipe(map(([matches, arrived, waitedOut]) => cardRoom(matches, arrived, waitedOut))),
+    { initialValue: cardRoom(undefined, false, false) },
+  );
+  protected readonly placeholders = computed(() =>
+    Array.from({ length: this.cardRoom().placeholders }),
+  );
   protected readonly news$ = this.requests.news();
   protected readonly inOutAnimation = IN_OUT_ANIMATION;
   /** The slider then jumps between news instead of sliding. */
