@@ -1,6 +1,8 @@
 // Build-time values of the app, taken from environment variables, handed to the Angular CLI
 // as one `define`, so no source file is edited or generated.
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -55,12 +57,78 @@ export function defineArgs(env = process.env) {
   return Object.keys(values).length ? ['--define', `TAVRO_ENV=${JSON.stringify(values)}`] : [];
 }
 
+/** The service each configuration talks to when the build names none (see src/environments). */
+export const DEFAULT_ENDPOINTS = {
+  production: 'https://data.tavro.example',
+  development: 'http://localhost:5190',
+};
+
+/** The value of a CLI option given as `--name value` or `--name=value`. */
+function optionOf(args, name) {
+  for (const [index, arg] of args.entries()) {
+    if (arg === name) return args[index + 1];
+    if (arg.startsWith(`${name}=`)) return arg.slice(name.length + 1);
+  }
+  return undefined;
+}
+
+/** The endpoint an `ng build` or `ng serve` call builds for: its define, else its configuration's. */
+export function endpointOf(args) {
+  const defines = args.flatMap((arg, index) =>
+    arg === '--define'
+      ? [args[index + 1] ?? '']
+      : arg.startsWith('--define=')
+        ? [arg.slice(9)]
+        : [],
+  );
+  for (const define of defines) {
+    if (!define.startsWith('TAVRO_ENV=')) continue;
+    const { endpoint } = JSON.parse(define.slice('TAVRO_ENV='.length));
+    if (typeof endpoint === 'string' && endpoint !== '') return endpoint;
+  }
+  const configuration =
+    optionOf(args, '--configuration') ??
+    optionOf(args, '-c') ??
+    (args[0] === 'serve' ? 'development' : 'production');
+  return DEFAULT_ENDPOINTS[configuration] ?? DEFAULT_ENDPOINTS.production;
+}
+
+const ORIGIN_LINK = /(<link rel="(?:preconnect|dns-prefetch)" href=")[^"]*(")/;
+
+/**
+ * The page with its early connections (`preconnect`, `dns-prefetch`) pointed at the origin of
+ * `endpoint`, so the first requests find the connection open. Throws when the page has none.
+ */
+export function pageFor(html, endpoint) {
+  const origin = new URL(endpoint).origin;
+  if (!ORIGIN_LINK.test(html)) throw new Error('src/index.html has no preconnect link to point');
+  return html.replace(new RegExp(ORIGIN_LINK, 'g'), `$1${origin}$2`);
+}
+
+/**
+ * `args` of an `ng build` or `ng serve` call, with `--index` naming a page written for its
+ * endpoint (under dist/, one per origin, so builds for other services can run side by side). The
+ * page is written before the build, so the service worker's manifest hashes the page it serves.
+ */
+export function withPage(args) {
+  if (!['build', 'serve'].includes(args[0]) || optionOf(args, '--index') !== undefined) return args;
+  const endpoint = endpointOf(args);
+  const folder = join('dist', 'page', new URL(endpoint).origin.replace(/[^a-z0-9]+/gi, '-'));
+  mkdirSync(join(ROOT, folder), { recursive: true });
+  const page = pageFor(readFileSync(join(ROOT, 'src', 'index.html'), 'utf8'), endpoint);
+  writeFileSync(join(ROOT, folder, 'index.html'), page);
+  return [...args, '--index', join(folder, 'index.html')];
+}
+
 /** Runs the project's Angular CLI; resolves with its exit code. */
 export function runNg(args, options = {}) {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url)), ...args],
+      [
+        fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url)),
+        ...withPage(args),
+      ],
       {
         cwd: ROOT,
         stdio: 'inherit',

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { buildValues, defineArgs } from './ng-env.mjs';
+import {
+  buildValues,
+  DEFAULT_ENDPOINTS,
+  defineArgs,
+  endpointOf,
+  pageFor,
+  withPage,
+} from './ng-env.mjs';
 
 describe('build-time values', () => {
   it('maps the variables that are set, dropping a trailing slash of the endpoint', () => {
@@ -41,5 +48,81 @@ describe('package scripts', () => {
     );
     expect(direct).toEqual([]);
     expect(scripts['watch']).toMatch(/^node scripts\/build\.mjs .*--watch/);
+  });
+});
+
+describe('the page connects early to its service', () => {
+  const define = (endpoint: string) => ['--define', `TAVRO_ENV=${JSON.stringify({ endpoint })}`];
+  const source = readFileSync(fileURLToPath(new URL('../src/index.html', import.meta.url)), 'utf8');
+
+  it.each([
+    ['production', 'environment.defaults.ts'],
+    ['development', 'environment.development.ts'],
+  ] as const)('knows the %s endpoint of %s', (configuration, file) => {
+    const text = readFileSync(
+      fileURLToPath(new URL(`../src/environments/${file}`, import.meta.url)),
+      'utf8',
+    );
+    expect(text).toContain(`endpoint: '${DEFAULT_ENDPOINTS[configuration]}',`);
+  });
+
+  it.each([
+    { args: ['build'], endpoint: 'https://data.tavro.example' },
+    { args: ['build', '--configuration', 'development'], endpoint: 'http://localhost:5190' },
+    { args: ['build', '--configuration=development'], endpoint: 'http://localhost:5190' },
+    { args: ['serve', '--port', '8100'], endpoint: 'http://localhost:5190' },
+    { args: ['serve', '-c', 'production'], endpoint: 'https://data.tavro.example' },
+    { args: ['build', ...define('http://127.0.0.1:5391')], endpoint: 'http://127.0.0.1:5391' },
+    {
+      args: [
+        'build',
+        '--configuration',
+        'development',
+        `--define=TAVRO_ENV={"endpoint":"http://x.test:1"}`,
+      ],
+      endpoint: 'http://x.test:1',
+    },
+    {
+      args: ['build', '--define', 'TAVRO_ENV={"idTavro":"t7"}'],
+      endpoint: 'https://data.tavro.example',
+    },
+  ])('builds $args for $endpoint', ({ args, endpoint }) => {
+    expect(endpointOf(args)).toBe(endpoint);
+  });
+
+  it.each([
+    { endpoint: 'http://127.0.0.1:5391', origin: 'http://127.0.0.1:5391' },
+    { endpoint: 'https://data.example.org/club/v2', origin: 'https://data.example.org' },
+    { endpoint: 'https://DATA.example.org:443', origin: 'https://data.example.org' },
+    { endpoint: 'http://localhost:5190', origin: 'http://localhost:5190' },
+  ])('points every early link of the page at the origin of $endpoint', ({ endpoint, origin }) => {
+    const page = pageFor(source, endpoint);
+    const links = [...page.matchAll(/<link rel="(preconnect|dns-prefetch)" href="([^"]*)"/g)];
+    expect(links.map(([, rel]) => rel)).toEqual(['preconnect', 'preconnect', 'dns-prefetch']);
+    expect(links.every(([, , href]) => href === origin)).toBe(true);
+    // Nothing else of the page changes.
+    expect(page.replaceAll(origin, 'https://data.tavro.example')).toBe(source);
+  });
+
+  it('refuses a page without the links to point', () => {
+    expect(() => pageFor('<html><head></head></html>', 'https://a.test')).toThrow('preconnect');
+  });
+
+  it('leaves other commands and a page given on the command line alone', () => {
+    expect(withPage(['test', '--watch=false'])).toEqual(['test', '--watch=false']);
+    expect(withPage(['build', '--index', 'src/index.html'])).toEqual([
+      'build',
+      '--index',
+      'src/index.html',
+    ]);
+  });
+
+  it('hands a build the page written for its endpoint', () => {
+    const args = withPage(['build', ...define('http://127.0.0.1:5391')]);
+    const index = args.at(-1)!;
+    expect(args.at(-2)).toBe('--index');
+    const page = readFileSync(fileURLToPath(new URL(`../${index}`, import.meta.url)), 'utf8');
+    expect(page).toContain('<link rel="preconnect" href="http://127.0.0.1:5391" crossorigin />');
+    expect(page).toContain('<meta\n      name="description"');
   });
 });

@@ -2,7 +2,7 @@
 // http://localhost:8100. Arguments go to the simulator (`npm start -- --scenario week`).
 import { spawn } from 'node:child_process';
 import { parseArgs } from 'node:util';
-import { defineArgs, ROOT } from './ng-env.mjs';
+import { defineArgs, ROOT, withPage } from './ng-env.mjs';
 
 const simulatorArgs = process.argv.slice(2);
 const { values } = parseArgs({ args: simulatorArgs, strict: false });
@@ -43,11 +43,9 @@ try {
 }
 
 run('simulator', process.execPath, ['--import', 'tsx', 'server/src/main.ts', ...simulatorArgs]);
+// The page connects early to the simulator the app talks to.
 run('app', process.execPath, [
   'node_modules/@angular/cli/bin/ng.js',
-  'serve',
-  '--port',
-  appPort,
-  ...ngArgs,
+  ...withPage(['serve', '--port', appPort, ...ngArgs]),
 ]);
 console.log(`App: http://localhost:${appPort}  (simulator on port ${simulatorPort})`);

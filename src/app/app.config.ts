@@ -5,6 +5,7 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideSavedState } from './saved-state/saved-state.service';
+import { provideFirstScreenRequests } from './start-up/first-screen';
 import { provideAppServiceWorker } from './start-up/service-worker';
 
 import { routes } from './app.routes';
@@ -19,6 +20,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
+    // The first screen's requests leave while its code loads, not once it is drawn.
+    provideFirstScreenRequests(),
     provideAppServiceWorker(),
   ],
 };

@@ -7,6 +7,8 @@ export type KeyOf<T> = keyof T | ((entity: T, index: number) => unknown);
 interface EntityState<T> {
   readonly ids: readonly string[];
   readonly entities: ReadonlyMap<string, T>;
+  /** Whether a list has been set since the store was made (a push, an answer, the restore). */
+  readonly filled: boolean;
 }
 
 /** Entries without a usable key still belong to the list, under a key no lookup can produce. */
@@ -25,7 +27,11 @@ export class EntityStore<T extends object> {
     readonly name: string,
     private readonly keyOf: KeyOf<T>,
   ) {
-    this.state = new BehaviorSubject<EntityState<T>>({ ids: [], entities: new Map() });
+    this.state = new BehaviorSubject<EntityState<T>>({
+      ids: [],
+      entities: new Map(),
+      filled: false,
+    });
   }
 
   /**
@@ -44,7 +50,7 @@ export class EntityStore<T extends object> {
       if (!entities.has(key)) ids.push(key);
       entities.set(key, entity);
     });
-    this.state.next({ ids, entities });
+    this.state.next({ ids, entities, filled: true });
   }
 
   getEntity(key: unknown): T | undefined {
@@ -65,6 +71,17 @@ export class EntityStore<T extends object> {
         const all = toList(state);
         return limitTo === undefined ? all : all.slice(0, Math.max(0, limitTo));
       }),
+    );
+  }
+
+  /**
+   * Whether a list has been set yet, at once and when that changes: an empty store that has
+   * heard nothing yet is waiting, one that was set an empty list knows there is nothing.
+   */
+  selectFilled(): Observable<boolean> {
+    return this.state.pipe(
+      map((state) => state.filled),
+      distinctUntilChanged(),
     );
   }
 

@@ -80,6 +80,19 @@ describe('EntityStore', () => {
     expect(seen).toEqual([undefined, 'first', 'second', undefined]);
   });
 
+  it('tells whether a list was ever set: not by a value that is no list, for good by an empty one', () => {
+    const seen: boolean[] = [];
+    store.selectFilled().subscribe((filled) => seen.push(filled));
+    store.set(null);
+    store.set({ id: 1 });
+    expect(seen).toEqual([false]);
+    store.set([]);
+    store.set(rows(1));
+    store.set(null);
+    store.set([]);
+    expect(seen).toEqual([false, true]);
+  });
+
   it('keys by position when entries are never looked up', async () => {
     const table = new EntityStore<Row>('table', byPosition);
     table.set([{ id: 'same' }, { id: 'same' }]);

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { combineLatest, map, type Observable } from 'rxjs';
 import { sortByDate } from '../../model/date-parser';
 import { isMatchBeingPlayed } from '../../model/live-match';
+import { MatchesStore } from '../../feed/stores/matches.store';
 import { LiveMatchService } from '../../model/live-match.service';
 import { HomeMatchCard } from '../../model/match-cards';
 import { HomeCardType } from '../../model/match-enums';
@@ -14,6 +15,12 @@ import type { HomeMatches } from './home-matches';
 export class HomeMatchesService {
   private readonly liveMatch = inject(LiveMatchService);
   private readonly generator = inject(MatchGenerator);
+  private readonly matches = inject(MatchesStore);
+
+  /** Whether the matches have arrived (pushed or restored), at once and when that changes. */
+  selectMatchesArrived$(): Observable<boolean> {
+    return this.matches.selectFilled();
+  }
 
   /**
    * The home cards, built afresh each time the live match record, the matches, the teams or a

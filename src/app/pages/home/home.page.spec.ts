@@ -1,20 +1,20 @@
 import { Component, input } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
 import type { BaseMatch, HomeMatchCard, LiveMatchCard } from '../../model/match-cards';
 import type { NewsItem } from '../../news/news-item';
-import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import type { Banner } from './banner';
-import { BannerService } from './banner.service';
 import type { HomeMatches } from './home-matches';
 import { HomeMatchesService } from './home-matches.service';
-import { HomePage } from './home.page';
+import { HOLD_BELOW_MS, HomePage } from './home.page';
+import { HomeRequests } from './home-requests.service';
+import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
 
 @Component({ selector: 'app-header-content', template: 'header' })
@@ -35,6 +35,9 @@ class FakeNewsCard {
 @Component({ selector: 'app-skeleton-news', template: '' })
 class FakeSkeleton {}
 
+@Component({ selector: 'app-skeleton-match-card', template: '' })
+class FakeSkeletonCard {}
+
 const banner = (name: string): Banner => ({
   path: `${name}.png`,
   linkITA: `https://x.example/${name}`,
@@ -45,24 +48,31 @@ const news = (title: string) => ({ idNews: ++newsId, title }) as NewsItem;
 
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
-  let banners: () => ReturnType<BannerService['getBanners']>;
+  let banners: () => ReturnType<HomeRequests['banners']>;
   let homeMatches: Subject<HomeMatches>;
+  let matchesArrived: BehaviorSubject<boolean>;
   let latestNews: Subject<NewsItem[]>;
-  const selectTranslatedNews$ = vi.fn(() => latestNews);
+  const news$ = vi.fn(() => latestNews);
   const register = vi.fn(() => Promise.resolve());
 
   beforeEach(() => {
     homeMatches = new Subject();
+    matchesArrived = new BehaviorSubject(false);
     latestNews = new Subject();
     banners = () => new Subject();
-    selectTranslatedNews$.mockClear();
+    news$.mockClear();
     register.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { endpoint: 'https://data.test' } as Environment },
-        { provide: BannerService, useValue: { getBanners: () => banners() } },
-        { provide: HomeMatchesService, useValue: { selectHomeMatches$: () => homeMatches } },
-        { provide: NewsService, useValue: { selectTranslatedNews$ } },
+        { provide: HomeRequests, useValue: { banners: () => banners(), news: news$ } },
+        {
+          provide: HomeMatchesService,
+          useValue: {
+            selectHomeMatches$: () => homeMatches,
+            selectMatchesArrived$: () => matchesArrived,
+          },
+        },
         { provide: SwiperElementService, useValue: { register } },
       ],
     });
@@ -73,9 +83,10 @@ describe('HomePage', () => {
           MatchCardComponent,
           NewsCardComponent,
           SkeletonNewsComponent,
+          SkeletonMatchCardComponent,
         ],
       },
-      add: { imports: [FakeHeader, FakeMatchCard, FakeNewsCard, FakeSkeleton] },
+      add: { imports: [FakeHeader, FakeMatchCard, FakeNewsCard, FakeSkeleton, FakeSkeletonCard] },
     });
   });
 
@@ -96,6 +107,10 @@ describe('HomePage', () => {
       switch (element.tagName.toLowerCase()) {
         case 'app-banner':
           return `banner ${element.querySelector('img')?.getAttribute('src')?.split('/').pop()}`;
+        case 'ion-skeleton-text':
+          return 'banner room';
+        case 'app-skeleton-match-card':
+          return 'match room';
         case 'app-match-card':
           return `match ${text}`;
         case 'app-big-divider':
@@ -120,11 +135,11 @@ describe('HomePage', () => {
         .componentInstance.showBackButton(),
     ).toBe(false);
     expect(register).toHaveBeenCalledOnce();
-    expect(selectTranslatedNews$).toHaveBeenCalledExactlyOnceWith(3);
+    expect(news$).toHaveBeenCalledOnce();
   });
 
   it.each([
-    { case: 'no answer yet', answer: undefined, banners: [] },
+    { case: 'no answer yet: the room of the top and middle ones', answer: undefined, banners: [] },
     { case: 'a failed request', answer: 'error', banners: [] },
     { case: 'an empty list', answer: [], banners: [] },
     { case: 'one banner: the top one only', answer: ['a'], banners: ['a'] },
@@ -137,13 +152,35 @@ describe('HomePage', () => {
   ])('banners with $case', async ({ answer, banners: shown }) => {
     const answers = new Subject<Banner[]>();
     banners = () => (answer === 'error' ? throwError(() => new Error('offline')) : answers);
+    matchesArrived.next(true);
     await create();
     if (Array.isArray(answer)) answers.next(answer.map(banner));
     await settle();
+    const room = answer === undefined ? 'banner room' : undefined;
     const [top, middle, bottom] = shown.map((name) => `banner ${name}.png`);
     expect(layout()).toEqual(
-      [top, middle, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]', bottom].filter(Boolean),
+      [
+        top ?? room,
+        middle ?? room,
+        'divider Label_APP_LATEST_NEWS',
+        'slider [skeleton]',
+        bottom,
+      ].filter(Boolean),
     );
+  });
+
+  it('loads the top banner first and the others when scrolled near', async () => {
+    banners = () => of([banner('a'), banner('b'), banner('c')]);
+    await create();
+    const images = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('app-banner img'),
+    );
+    expect(images.map((image) => image.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      null,
+      null,
+    ]);
+    expect(images.map((image) => image.getAttribute('loading'))).toEqual([null, 'lazy', 'lazy']);
   });
 
   it('keeps the first banner answer', async () => {
@@ -156,24 +193,94 @@ describe('HomePage', () => {
     expect(layout()[0]).toBe('banner a.png');
   });
 
+  const room = ['match room', 'match room'];
   it.each([
-    { case: 'before the first emission: no card', matches: undefined, cards: [] },
-    { case: 'none', matches: {}, cards: [] },
+    {
+      case: 'before the first emission: their room',
+      matches: undefined,
+      arrived: false,
+      cards: room,
+    },
+    { case: 'before the matches arrived: their room', matches: {}, arrived: false, cards: room },
+    { case: 'the matches arrived, none to show', matches: {}, arrived: true, cards: [] },
     {
       case: 'previous above next',
       matches: { nextMatch: card<HomeMatchCard>('next'), prevMatch: card<HomeMatchCard>('prev') },
+      arrived: true,
       cards: ['match prev', 'match next'],
     },
     {
-      case: 'the current match',
+      case: 'the current match, pushed before the matches',
       matches: { currentMatch: card<LiveMatchCard>('live') },
+      arrived: false,
       cards: ['match live'],
     },
-  ])('match cards: $case', async ({ matches, cards }) => {
+  ])('match cards: $case', async ({ matches, arrived, cards }) => {
+    banners = () => of([]);
+    matchesArrived.next(arrived);
     await create();
     if (matches) homeMatches.next(matches);
     await settle();
     expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]']);
+  });
+
+  /** The page's elements below the cards that are held out of sight. */
+  const held = () =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-content > .held'),
+      (element) => element.tagName.toLowerCase(),
+    );
+  const below = ['app-banner', 'app-big-divider', 'swiper-container', 'app-banner'];
+
+  it('holds what is below the cards out of sight until their room is known', async () => {
+    banners = () => of([banner('a'), banner('b'), banner('c')]);
+    await create();
+    expect(held()).toEqual(below);
+    // The live card, pushed first, replaces both placeholders: then everything shows.
+    homeMatches.next({ currentMatch: card<LiveMatchCard>('live') });
+    await settle();
+    expect(held()).toEqual([]);
+    expect(layout()).toEqual([
+      'banner a.png',
+      'match live',
+      'banner b.png',
+      'divider Label_APP_LATEST_NEWS',
+      'slider [skeleton]',
+      'banner c.png',
+    ]);
+  });
+
+  it('shows what is below when the matches arrive empty', async () => {
+    await create();
+    expect(held()).toEqual(['ion-skeleton-text', 'app-big-divider', 'swiper-container']);
+    matchesArrived.next(true);
+    homeMatches.next({});
+    await settle();
+    expect(held()).toEqual([]);
+  });
+
+  it('shows what is below anyway when the matches are slow to come, keeping their room', async () => {
+    vi.useFakeTimers();
+    try {
+      banners = () => of([banner('a'), banner('b')]);
+      // Drawn by hand: the fake clock also holds the scheduler whenStable waits for.
+      fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(HOLD_BELOW_MS - 1);
+      fixture.detectChanges();
+      expect(held()).toEqual(below.slice(0, 3));
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(held()).toEqual([]);
+      expect(layout().slice(0, 4)).toEqual([
+        'banner a.png',
+        'match room',
+        'match room',
+        'banner b.png',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws the cards of every emission, between the top and the middle banner', async () => {

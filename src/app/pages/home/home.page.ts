@@ -1,9 +1,15 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { catchError, EMPTY, take } from 'rxjs';
-import { NewsService } from '../../news/news.service';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
@@ -12,13 +18,15 @@ import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divide
 import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-animation';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { BannerComponent } from './banner/banner.component';
-import { BannerService } from './banner.service';
 import { HomeMatchesService } from './home-matches.service';
+import { HomeRequests } from './home-requests.service';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
+import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
+import { cardRoom } from './waiting-cards';
 
-/** How many news the slider shows. */
-const LATEST_NEWS = 3;
+/** How long what stands below the cards waits out of sight for them, at most. */
+export const HOLD_BELOW_MS = 3000;
 
 /** The screen the app opens on: the club's matches and latest news between banners. */
 @Component({
@@ -27,11 +35,13 @@ const LATEST_NEWS = 3;
     AsyncPipe,
     TranslatePipe,
     IonContent,
+    IonSkeletonText,
     HeaderContentComponent,
     MatchCardComponent,
     BigDividerComponent,
     NewsCardComponent,
     SkeletonNewsComponent,
+    SkeletonMatchCardComponent,
     BannerComponent,
   ],
   // For Swiper's <swiper-container> and <swiper-slide>.
@@ -41,18 +51,36 @@ const LATEST_NEWS = 3;
   styleUrl: './home.page.scss',
 })
 export class HomePage {
-  /** The first answer of the banner request; empty until then, and for good when it fails. */
+  private readonly requests = inject(HomeRequests);
+  private readonly matchesService = inject(HomeMatchesService);
+
+  /**
+   * The first answer of the banner request (sent at start-up when the app opens here); undefined
+   * while it is awaited, when the banners' room is kept; empty for good when it fails.
+   */
   protected readonly banners = toSignal(
-    inject(BannerService)
-      .getBanners()
-      .pipe(
-        take(1),
-        catchError(() => EMPTY),
-      ),
-    { initialValue: [] as readonly unknown[] },
+    this.requests.banners().pipe(
+      take(1),
+      catchError(() => of([] as readonly unknown[])),
+    ),
   );
-  protected readonly homeMatches$ = inject(HomeMatchesService).selectHomeMatches$();
-  protected readonly news$ = inject(NewsService).selectTranslatedNews$(LATEST_NEWS);
+  protected readonly homeMatches$ = this.matchesService.selectHomeMatches$();
+  /** The cards' room until the matches arrive: placeholders, and what is below held back. */
+  protected readonly cardRoom = toSignal(
+    combineLatest([
+      this.homeMatches$.pipe(startWith(undefined)),
+      this.matchesService.selectMatchesArrived$(),
+      timer(HOLD_BELOW_MS).pipe(
+        map(() => true),
+        startWith(false),
+      ),
+    ]).pipe(map(([matches, arrived, waitedOut]) => cardRoom(matches, arrived, waitedOut))),
+    { initialValue: cardRoom(undefined, false, false) },
+  );
+  protected readonly placeholders = computed(() =>
+    Array.from({ length: this.cardRoom().placeholders }),
+  );
+  protected readonly news$ = this.requests.news();
   protected readonly inOutAnimation = IN_OUT_ANIMATION;
   /** The slider then jumps between news instead of sliding. */
   protected readonly reducedMotion = prefersReducedMotion();

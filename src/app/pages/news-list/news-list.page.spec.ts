@@ -55,6 +55,14 @@ describe('NewsListPage', () => {
     expect(cardTitles()).toEqual(['Title 1', 'Title 2', 'Title 3', 'Title 4']);
   });
 
+  it('loads the pictures of the cards in view at once, the others when scrolled near', async () => {
+    await answer(newsList(4));
+    const loading = [...page().querySelectorAll('.list app-news-card img.image')].map((image) =>
+      image.getAttribute('loading'),
+    );
+    expect(loading).toEqual(['eager', 'eager', 'lazy', 'lazy']);
+  });
+
   it('shows neither cards nor skeletons for an empty answer', async () => {
     await answer([]);
     expect(count('app-skeleton-news')).toBe(0);

@@ -40,6 +40,8 @@ export class NewsListPage {
     .pipe(map((list) => infiniteScrollOptions(list)));
 
   protected readonly skeletons = [1, 2, 3];
+  /** The cards a phone shows when the list opens: their pictures load at once, the rest lazily. */
+  protected readonly inView = 2;
 
   /** A different key per item even when the server repeats or leaves out ids. */
   protected trackKey(index: number, item: NewsItem): string {

@@ -11,7 +11,15 @@ import { textOf } from '../../../core/feed-values';
   template: `
     <app-card>
       @if (source()) {
-        <img lazy alt="" class="image" [src]="source()" />
+        <img
+          lazy
+          alt=""
+          class="image"
+          width="800"
+          height="450"
+          [attr.loading]="eager() ? 'eager' : 'lazy'"
+          [src]="source()"
+        />
       }
       <div class="content"><ng-content /></div>
     </app-card>
@@ -33,6 +41,11 @@ import { textOf } from '../../../core/feed-values';
 })
 export class ImageCardComponent {
   readonly image = input<string | null | undefined>();
+  /**
+   * Loaded at once, for a card in view when its screen opens; otherwise when scrolled near.
+   * (The loading mode is bound before the source, so the browser knows it before it fetches.)
+   */
+  readonly eager = input(false);
 
   /** Without a picture the card is just its content, not an empty frame. */
   protected readonly source = computed(() => textOf(this.image()));

@@ -8,10 +8,11 @@ import { NewsCardComponent } from './news-card.component';
 
 @Component({
   imports: [NewsCardComponent],
-  template: '<app-news-card [news]="news()" />',
+  template: '<app-news-card [news]="news()" [eager]="eager()" />',
 })
 class HostComponent {
   readonly news = signal<NewsItem>(newsItem(7));
+  readonly eager = signal(false);
 }
 
 describe('NewsCardComponent', () => {
@@ -28,12 +29,22 @@ describe('NewsCardComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(news: NewsItem): Promise<HTMLElement> {
+  async function render(news: NewsItem, eager = false): Promise<HTMLElement> {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.news.set(news);
+    fixture.componentInstance.eager.set(eager);
     await fixture.whenStable();
     return fixture.nativeElement.querySelector('app-news-card');
   }
+
+  it.each([
+    { eager: false, loading: 'lazy' },
+    { eager: true, loading: 'eager' },
+  ])('sizes its picture, loaded $loading', async ({ eager, loading }) => {
+    const image = (await render(newsItem(7), eager)).querySelector('img.image');
+    expect(image?.getAttribute('loading')).toBe(loading);
+    expect([image?.getAttribute('width'), image?.getAttribute('height')]).toEqual(['800', '450']);
+  });
 
   it('draws the picture, title, date and excerpt', async () => {
     const card = await render(newsItem(7, { created: '2024-12-21T12:00:00Z' }));

@@ -28,6 +28,8 @@ import { ImageCardComponent } from '../image-card/image-card.component';
 })
 export class NewsCardComponent {
   readonly news = input.required<NewsItem>();
+  /** Its picture loaded at once: the card is in view when its screen opens. */
+  readonly eager = input(false);
 
   private readonly nav = inject(NavController);
 

@@ -26,8 +26,9 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
     ion-skeleton-text {
       margin: 0;
     }
+    // As high as the news card's picture, so the card that replaces it stays in place.
     .image {
-      height: 200px;
+      height: 150px;
       border-radius: 0;
     }
     .content {

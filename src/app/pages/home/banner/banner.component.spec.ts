@@ -12,10 +12,11 @@ const ENDPOINT = 'https://data.test';
 
 @Component({
   imports: [BannerComponent],
-  template: `<app-banner [banner]="banner()" />`,
+  template: `<app-banner [banner]="banner()" [first]="first()" />`,
 })
 class HostComponent {
   readonly banner = signal<Banner | null>(null);
+  readonly first = signal(false);
 }
 
 const BOTH: Banner = {
@@ -108,4 +109,25 @@ describe('BannerComponent', () => {
     expect(image?.getAttribute('src')).toBe(src);
     if (src) expect(new URL(src).pathname.startsWith('/Media/')).toBe(true);
   });
+
+  it.each([
+    {
+      first: true,
+      attributes: { lazy: null, loading: null, fetchpriority: 'high', crossorigin: 'anonymous' },
+    },
+    { first: false, attributes: { lazy: '', loading: 'lazy', fetchpriority: null } },
+  ])(
+    'keeps its 3:1 room before the picture loads; top one $first',
+    async ({ first, attributes }) => {
+      fixture.componentInstance.first.set(first);
+      const image = (await show(BOTH, 'IT')).querySelector('img');
+      expect([image?.getAttribute('width'), image?.getAttribute('height')]).toEqual([
+        '1200',
+        '400',
+      ]);
+      for (const [name, value] of Object.entries(attributes))
+        expect(image?.getAttribute(name), name).toBe(value);
+      expect(image?.getAttribute('src')).toBe(`${ENDPOINT}/Media/banners/a.png`);
+    },
+  );
 });

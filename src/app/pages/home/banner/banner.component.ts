@@ -32,7 +32,21 @@ export function bannerLink(banner: unknown, language: unknown): string {
         [attr.aria-label]="link() !== noLink ? link() : null"
         (click)="tap()"
       >
-        <img lazy alt="" [attr.src]="image() || null" />
+        <!-- Sized before it loads. The top one is the screen's main picture: asked for first
+             and shown as it arrives, without the fade-in that would hold it back; the others
+             load when scrolled near and fade in. -->
+        @if (first()) {
+          <img
+            alt=""
+            width="1200"
+            height="400"
+            crossorigin="anonymous"
+            fetchpriority="high"
+            [attr.src]="image() || null"
+          />
+        } @else {
+          <img lazy alt="" width="1200" height="400" loading="lazy" [attr.src]="image() || null" />
+        }
       </button>
     }
   `,
@@ -41,6 +55,8 @@ export function bannerLink(banner: unknown, language: unknown): string {
 export class BannerComponent {
   /** A `Banner` record as the service sent it. */
   readonly banner = input<unknown>();
+  /** The top banner: loaded at once and before other pictures; the others when scrolled near. */
+  readonly first = input(false);
 
   private readonly endpoint = inject(ENVIRONMENT).endpoint;
   private readonly language = toSignal(inject(TranslationService).selectedLanguage$());
