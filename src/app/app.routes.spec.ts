@@ -67,7 +67,7 @@ describe('route tree', () => {
     expect(resolved()).toEqual({ screens, params });
   });
 
-  it('loads every screen on its first visit', () => {
+  it('has the tab shell and the home in the start-up bundle and loads every other screen on its first visit', () => {
     const eager = (table: Routes): string[] =>
       table.flatMap((route) => [
         ...(route.component || (!route.redirectTo && !route.loadComponent)
@@ -76,6 +76,6 @@ describe('route tree', () => {
         ...eager(route.children ?? []),
       ]);
 
-    expect(eager(RESERVED_AREA_ROUTES)).toEqual([]);
+    expect(eager(RESERVED_AREA_ROUTES)).toEqual(['tabs', 'home']);
   });
 });

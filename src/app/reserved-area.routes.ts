@@ -1,16 +1,19 @@
 import type { Routes } from '@angular/router';
+import { HomePage } from './pages/home/home.page';
+import { TabsPage } from './pages/tabs/tabs.page';
 
-/** Every screen of the app, each loaded on its first visit. */
+/**
+ * Every screen of the app. The tab shell and the home, where nearly every start lands, come with
+ * the start-up bundle (one round trip less before the first picture); every other screen is
+ * loaded on its first visit.
+ */
 export const RESERVED_AREA_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'tabs' },
   {
     path: 'tabs',
-    loadComponent: () => import('./pages/tabs/tabs.page').then((m) => m.TabsPage),
+    component: TabsPage,
     children: [
-      {
-        path: 'home',
-        loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage),
-      },
+      { path: 'home', component: HomePage },
       {
         path: 'live',
         loadComponent: () =>

@@ -14,7 +14,7 @@ export function opensOnHome(urlAfterRedirects: string): boolean {
 
 /**
  * When the first navigation leads to the home tab, its requests leave as soon as the router knows
- * it (before the screen's code has loaded), so their answers are on the way while it loads. Any
+ * it (before the screen is created), so their answers are on the way while it loads. Any
  * other first screen sends only its own requests.
  */
 export function provideFirstScreenRequests(): EnvironmentProviders {
