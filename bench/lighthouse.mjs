@@ -10,20 +10,12 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { ROOT } from '../scripts/ng-env.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { controlOf } from './home.mjs';
 import { median, ms } from './lib/stats.mjs';
 
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  // The machine has no outside network: Chromium's own requests would hang the run.
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+// The machine's usual headless flags (no outside network; --no-sandbox only as root).
+const CHROME_FLAGS = ['--headless=new', ...chromiumArgs()];
 
 const REPORTS = join(ROOT, 'bench/results/lighthouse');
 
