@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
-    // The first screen's requests leave while its code loads, not once it is drawn.
+    // The home's requests leave once the router knows the app opens there, not once it is drawn.
     provideFirstScreenRequests(),
     provideAppServiceWorker(),
   ],

@@ -1,7 +1,4 @@
-import { recordOf } from '../../core/feed-values';
-import { mediaAddress } from '../../shared/media-address';
-import type { Banner } from './banner';
-import { bannerLink } from './banner/banner.component';
+import { bannerLink, bannerPicture } from './banner/banner.component';
 
 /**
  * The picture of the banner the home draws at its top, given the answered list and the selected
@@ -15,5 +12,6 @@ export function topBannerPicture(
 ): string {
   const top = banners[0];
   if (!bannerLink(top, language)) return '';
-  return mediaAddress(endpoint, recordOf<Banner>(top)?.path);
+  // The very address the banner will draw, so the drawn picture finds the preloaded one.
+  return bannerPicture(top, endpoint);
 }

@@ -18,6 +18,11 @@ export function bannerLink(banner: unknown, language: unknown): string {
   return text(link) ?? '';
 }
 
+/** The address of the banner's picture, under the service's media folder. */
+export function bannerPicture(banner: unknown, endpoint: string): string {
+  return mediaAddress(endpoint, recordOf<Banner>(banner)?.path);
+}
+
 /** One promotional image across the width, opening its link for the selected language. */
 @Component({
   selector: 'app-banner',
@@ -63,9 +68,7 @@ export class BannerComponent {
 
   protected readonly noLink = NO_LINK;
   protected readonly link = computed(() => bannerLink(this.banner(), this.language()));
-  protected readonly image = computed(() =>
-    mediaAddress(this.endpoint, recordOf<Banner>(this.banner())?.path),
-  );
+  protected readonly image = computed(() => bannerPicture(this.banner(), this.endpoint));
 
   protected tap(): void {
     const link = this.link();
