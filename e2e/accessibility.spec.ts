@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { tabButton } from './support/app';
+import { scrollToHomeNews, tabButton } from './support/app';
 import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
 type Scenario = 'matchday' | 'week';
@@ -262,6 +262,7 @@ test.describe('reduced motion', () => {
   test('home and its news slider run no animation longer than 100 ms', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+    await scrollToHomeNews(page);
     await expect(page.locator('app-home app-news-card').first()).toBeVisible();
     await page.evaluate(() =>
       (

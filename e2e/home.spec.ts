@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { fetchLabels, setLanguage, tabButton, type Labels } from './support/app';
+import { fetchLabels, scrollToHomeNews, setLanguage, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 test.describe('home screen', () => {
@@ -35,6 +35,8 @@ test.describe('home screen', () => {
     await expect(tabButton(page, 'live')).toHaveClass(/tab-disabled/);
 
     // Banner, previous, next, banner, news heading, slider, banner: top to bottom.
+    await scrollToHomeNews(page);
+    await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3);
     const order = await page.locator('app-home ion-content > *').evaluateAll((elements) =>
       // Only the page's own children, not ion-content's shadow parts.
       elements.map((element) => element.tagName.toLowerCase()).filter((tag) => tag.includes('-')),
@@ -48,7 +50,6 @@ test.describe('home screen', () => {
       'swiper-container',
       'app-banner',
     ]);
-    await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3);
   });
 
   test('on a match day shows only the match being played, and follows its score live', async ({

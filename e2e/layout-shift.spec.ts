@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
+import { scrollToHomeNews } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 /**
@@ -78,6 +79,8 @@ test.describe('first start on a slow network', () => {
       await simulator.scenario(scenario, scenario === 'matchday' ? 0.05 : undefined);
       await page.goto('/');
       await expect(page.locator('app-home app-match-card')).toHaveCount(cards, { timeout: 30_000 });
+      // Below the fold the news are drawn as they come into view: in their room, too.
+      await scrollToHomeNews(page);
       await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3, {
         timeout: 30_000,
       });
@@ -134,6 +137,7 @@ test.describe('the first screen asks early', () => {
     });
     await page.goto('/');
     await expect(page.locator('app-home app-banner img').first()).toBeVisible();
+    await scrollToHomeNews(page);
     await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3);
 
     const { drawn, started } = await page.evaluate(() => ({

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
 import { readStored, writeStored } from '../scripts/stored-snapshot.mjs';
 import { SNAPSHOT_DATABASE } from '../src/app/saved-state/snapshot-database';
-import { fetchLabels, tabButton, type Labels } from './support/app';
+import { fetchLabels, scrollToHomeNews, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Saved {
@@ -38,6 +38,7 @@ async function homeShown(page: Page) {
   const cards = page.locator('app-home app-match-card');
   const news = page.locator('app-home swiper-slide app-news-card .title');
   await expect(cards).toHaveCount(2);
+  await scrollToHomeNews(page);
   await expect(news).toHaveCount(3);
   return {
     cards: await cards.allInnerTexts(),

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E } from '../../scripts/e2e-ports.mjs';
 
 export type Labels = Record<'IT' | 'EN', Record<string, string>>;
@@ -24,6 +24,18 @@ export async function setLanguage(page: Page, code: 'IT' | 'EN'): Promise<void> 
     };
     root.translation.setLanguage(language);
   }, code);
+}
+
+/**
+ * Scrolls the home down to its news, out of sight below the cards at first: the slider is drawn
+ * once it comes into view (and waits, out of sight, until the cards are known).
+ */
+export async function scrollToHomeNews(page: Page): Promise<void> {
+  // Tried again when the room is replaced by the slider while being scrolled to.
+  await expect(async () => {
+    await page.locator('app-home .news').first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    await expect(page.locator('app-home swiper-container')).toBeAttached({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The tab bar's button of a tab (Ionic gives each the id "tab-button-" + its tab). */

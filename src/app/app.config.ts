@@ -1,10 +1,11 @@
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideSavedState } from './saved-state/saved-state.service';
+import { provideFirstNavigationTask } from './start-up/first-navigation';
 import { provideFirstScreenRequests } from './start-up/first-screen';
 import { provideAppServiceWorker } from './start-up/service-worker';
 
@@ -16,7 +17,8 @@ export const appConfig: ApplicationConfig = {
     // Ionic's page transitions and skeleton shimmer stop when reduced motion is asked for.
     provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    provideRouter(routes, withDisabledInitialNavigation()),
+    provideFirstNavigationTask(),
     provideHttpClient(withFetch()),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),

@@ -16,6 +16,14 @@ describe('DateParser', () => {
     ['UTC', '2025-01-15T20:45:00Z', Date.UTC(2025, 0, 15, 20, 45)],
     ['an offset', '2025-01-15T20:45:00+02:00', Date.UTC(2025, 0, 15, 18, 45)],
     ['seven decimals', '2025-01-15T20:45:00.1234567Z', Date.UTC(2025, 0, 15, 20, 45, 0, 123)],
+    [
+      'one decimal, as tenths',
+      '2025-01-15T20:45:00.5',
+      new Date(2025, 0, 15, 20, 45, 0, 500).getTime(),
+    ],
+    ['an offset west of UTC', '2025-01-15T20:45:00-05:30', Date.UTC(2025, 0, 16, 2, 15)],
+    ['an offset without colon', '2025-01-15T20:45:00+0200', Date.UTC(2025, 0, 15, 18, 45)],
+    ['a lower-case zone', '2025-01-15t20:45:00z', Date.UTC(2025, 0, 15, 20, 45)],
     ['Feb 29 of a leap year', '2024-02-29T10:00:00Z', Date.UTC(2024, 1, 29, 10)],
   ])('reads %s', (_name, text, instant) => {
     expect(parser.getInstant(text)).toBe(instant);
@@ -34,6 +42,7 @@ describe('DateParser', () => {
     ['hour 24', '2025-01-15T24:00:00'],
     ['minute 60', '2025-01-15T20:60:00'],
     ['an incomplete offset', '2025-01-15T20:45:00+02'],
+    ['an offset of 24 hours', '2025-01-15T20:45:00+24:00'],
   ])('reads %s as no date: no comparison holds', (_name, date) => {
     const text = date as string;
     expect(parser.getInstant(text)).toBeNaN();

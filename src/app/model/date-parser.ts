@@ -1,6 +1,5 @@
 import { recordOf, text } from '../core/feed-values';
 import { sortByKey } from '../core/sort-by-key';
-import dayjs from 'dayjs';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
 
@@ -13,11 +12,11 @@ export interface DateRange {
 }
 
 /**
- * An ISO 8601 date, optionally with time of day and zone. Other texts are not read: the engine's
- * fallback parser would turn "12" into a date of 2001.
+ * An ISO 8601 date, optionally with time of day, fraction of a second and zone. Other texts are not
+ * read: the engine's fallback parser would turn "12" into a date of 2001.
  */
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:[Zz]|[+-]\d{2}:?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2}):?(\d{2}))?)?$/;
 
 /**
  * Date arithmetic of the match cards. Dates are ISO texts read as instants, a text without zone in
@@ -30,9 +29,7 @@ export class DateParser {
   /** Milliseconds since the epoch, or NaN for anything that is not a readable date-time text. */
   getInstant(date: unknown): number {
     const readable = text(date);
-    if (readable === undefined || !hasRealFields(readable)) return NaN;
-    const parsed = dayjs(readable);
-    return parsed.isValid() ? parsed.valueOf() : NaN;
+    return readable === undefined ? NaN : instantOf(readable);
   }
 
   /** Days from start to end as a fraction, positive when the end lies after the start. */
@@ -61,28 +58,49 @@ export class DateParser {
   addMatchDuration(date: unknown): string {
     const kickOff = this.getInstant(date);
     if (Number.isNaN(kickOff)) return '';
-    return dayjs(kickOff).add(this.matchDurationMinutes, 'minute').toISOString();
+    return new Date(kickOff + this.matchDurationMinutes * 60_000).toISOString();
   }
 }
 
-/** dayjs (like Date) rolls impossible fields over, so Feb 30 would read as Mar 2. */
-function hasRealFields(text: string): boolean {
+/**
+ * The instant an ISO text names, read from its fields (the cards read hundreds of dates at once);
+ * NaN for a text that is not one or names impossible fields, which Date would roll over (Feb 30
+ * would read as Mar 2).
+ */
+function instantOf(text: string): number {
   const fields = ISO_DATE_TIME.exec(text);
-  if (!fields) return false;
+  if (!fields) return NaN;
   const [year, month, day, hour = 0, minute = 0, second = 0] = fields
     .slice(1, 7)
     .map((field) => (field === undefined ? undefined : Number(field)));
-  if (year === undefined || month === undefined || day === undefined) return false;
+  if (year === undefined || month === undefined || day === undefined) return NaN;
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return (
+  const real =
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
     day <= daysInMonth &&
     hour <= 23 &&
     minute <= 59 &&
-    second <= 59
-  );
+    second <= 59;
+  const [, , , , , , , , zone, sign, zoneHours, zoneMinutes] = fields;
+  if (!real || Number(zoneHours ?? 0) > 23 || Number(zoneMinutes ?? 0) > 59) return NaN;
+  // Milliseconds: the fraction's first three digits, as the platform's parser takes them.
+  const milliseconds = Number((fields[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  if (zone === undefined) {
+    // No zone: the phone's local time.
+    const local = new Date(year, month - 1, day, hour, minute, second, milliseconds);
+    // Date reads the years 0 to 99 as 1900 to 1999.
+    if (year < 100) local.setFullYear(year);
+    return local.getTime();
+  }
+  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, milliseconds));
+  if (year < 100) utc.setUTCFullYear(year);
+  const offsetMinutes =
+    sign === undefined
+      ? 0
+      : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+  return utc.getTime() - offsetMinutes * 60_000;
 }
 
 const parser = new DateParser();

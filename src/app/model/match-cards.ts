@@ -1,5 +1,5 @@
 import { isRecord } from '../core/feed-values';
-import { DateParser } from './date-parser';
+import { DateParser, MATCH_DURATION_MINUTES, MILLISECONDS_PER_DAY } from './date-parser';
 import type { DetailType, TeamRecord, TimestampAccuracyType, TimingType } from './feed-records';
 import { HomeCardType, MatchCardType } from './match-enums';
 import { type MatchSchema, MatchSchemaBuilder } from './match-schema';
@@ -66,16 +66,26 @@ export class HomeMatchCard extends BaseMatch {
 
   constructor(schema: MatchSchema) {
     super(schema);
-    const end = this.dateParser.addMatchDuration(this.date);
-    const days = this.dateParser.getRangeFromNow(end);
     // Set even when neither, so a copied field of that name cannot survive.
-    this.homeCardType =
-      days >= 0 && days <= NEXT_DAYS_AHEAD
-        ? HomeCardType.next
-        : days >= -PREVIOUS_DAYS_AFTER && days < 0
-          ? HomeCardType.previous
-          : undefined;
+    this.homeCardType = homeCardType(this.date, Date.now());
   }
+}
+
+const homeDates = new DateParser();
+
+/**
+ * Where the home screen shows a match kicking off at `date`, at the instant `now`: next from now
+ * up to 30 days before its end (kick-off + 105 min), previous for 3 days after its end, else not
+ * at all (an unreadable date included).
+ */
+export function homeCardType(date: unknown, now: number): HomeCardType | undefined {
+  const end = homeDates.getInstant(date) + MATCH_DURATION_MINUTES * 60_000;
+  const days = (end - now) / MILLISECONDS_PER_DAY;
+  return days >= 0 && days <= NEXT_DAYS_AHEAD
+    ? HomeCardType.next
+    : days >= -PREVIOUS_DAYS_AFTER && days < 0
+      ? HomeCardType.previous
+      : undefined;
 }
 
 /** The card of a match delivered with its teams (the live match, an other-field entry). */

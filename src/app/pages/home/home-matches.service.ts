@@ -1,13 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { combineLatest, map, type Observable } from 'rxjs';
-import { sortByDate } from '../../model/date-parser';
+import { idText, isRecord } from '../../core/feed-values';
+import { DateParser } from '../../model/date-parser';
 import { isMatchBeingPlayed } from '../../model/live-match';
 import { MatchesStore } from '../../feed/stores/matches.store';
 import { LiveMatchService } from '../../model/live-match.service';
-import { HomeMatchCard } from '../../model/match-cards';
+import { HomeMatchCard, homeCardType } from '../../model/match-cards';
 import { HomeCardType } from '../../model/match-enums';
 import { MatchGenerator } from '../../model/match-generator.service';
-import { joinMatchSchemas, type MatchCardSources } from '../../model/match-schema';
+import type { MatchRecord } from '../../model/feed-records';
+import { joinMatchSchema, type MatchCardSources, relationsOf } from '../../model/match-schema';
 import type { HomeMatches } from './home-matches';
 
 /** Chooses the match cards of the home screen from the live match record and the matches store. */
@@ -16,6 +18,7 @@ export class HomeMatchesService {
   private readonly liveMatch = inject(LiveMatchService);
   private readonly generator = inject(MatchGenerator);
   private readonly matches = inject(MatchesStore);
+  private readonly dates = new DateParser();
 
   /** Whether the matches have arrived (pushed or restored), at once and when that changes. */
   selectMatchesArrived$(): Observable<boolean> {
@@ -56,14 +59,25 @@ export class HomeMatchesService {
    * be built of are left out.
    */
   generateRegularMatches(sources: MatchCardSources): HomeMatches {
-    const cards = joinMatchSchemas(sources).map((schema) => new HomeMatchCard(schema));
-    return {
-      nextMatch: sortByDate(cards, 'ascending').find(
-        (card) => card.homeCardType === HomeCardType.next,
-      ),
-      prevMatch: sortByDate(cards, 'descending').find(
-        (card) => card.homeCardType === HomeCardType.previous,
-      ),
-    };
+    // Hundreds of matches a season, two cards: the matches are chosen by their dates, and only
+    // the chosen ones are joined and built.
+    const now = Date.now();
+    let next: { match: MatchRecord; kickOff: number } | undefined;
+    let prev: { match: MatchRecord; kickOff: number } | undefined;
+    for (const match of sources.matches) {
+      if (!isRecord(match) || idText(match.idMatch) === undefined) continue;
+      const type = homeCardType(match.date, now);
+      if (type === undefined) continue;
+      const kickOff = this.dates.getInstant(match.date);
+      if (type === HomeCardType.next && (!next || kickOff < next.kickOff))
+        next = { match, kickOff };
+      if (type === HomeCardType.previous && (!prev || kickOff > prev.kickOff)) {
+        prev = { match, kickOff };
+      }
+    }
+    const relations = relationsOf(sources);
+    const card = (chosen: { match: MatchRecord } | undefined) =>
+      chosen && new HomeMatchCard(joinMatchSchema(chosen.match, relations));
+    return { nextMatch: card(next), prevMatch: card(prev) };
   }
 }

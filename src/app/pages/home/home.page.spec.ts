@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
+import { BehaviorSubject, of, ReplaySubject, Subject, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
 import type { BaseMatch, HomeMatchCard, LiveMatchCard } from '../../model/match-cards';
@@ -16,6 +16,7 @@ import { HOLD_BELOW_MS, HomePage } from './home.page';
 import { HomeRequests } from './home-requests.service';
 import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
+import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
 
 @Component({ selector: 'app-header-content', template: 'header' })
 class FakeHeader {
@@ -51,14 +52,16 @@ describe('HomePage', () => {
   let banners: () => ReturnType<HomeRequests['banners']>;
   let homeMatches: Subject<HomeMatches>;
   let matchesArrived: BehaviorSubject<boolean>;
-  let latestNews: Subject<NewsItem[]>;
+  let latestNews: ReplaySubject<NewsItem[]>;
   const news$ = vi.fn(() => latestNews);
   const register = vi.fn(() => Promise.resolve());
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    FakeIntersectionObserver.install();
     homeMatches = new Subject();
     matchesArrived = new BehaviorSubject(false);
-    latestNews = new Subject();
+    // The screen's news stream gives its latest list to a late subscriber.
+    latestNews = new ReplaySubject(1);
     banners = () => new Subject();
     news$.mockClear();
     register.mockClear();
@@ -88,7 +91,11 @@ describe('HomePage', () => {
       },
       add: { imports: [FakeHeader, FakeMatchCard, FakeNewsCard, FakeSkeleton, FakeSkeletonCard] },
     });
+    // The news slider's block loads its parts on demand.
+    await TestBed.compileComponents();
   });
+
+  afterEach(() => vi.unstubAllGlobals());
 
   async function create(): Promise<void> {
     fixture = TestBed.createComponent(HomePage);
@@ -97,6 +104,14 @@ describe('HomePage', () => {
 
   async function settle(): Promise<void> {
     await fixture.whenStable();
+  }
+
+  /** Scrolls the news into view. */
+  async function scrollToNews(): Promise<void> {
+    FakeIntersectionObserver.only().report();
+    // Its parts load first, then it is drawn.
+    await settle();
+    await settle();
   }
 
   /** What stands in the scrolling page, top to bottom. */
@@ -115,6 +130,8 @@ describe('HomePage', () => {
           return `match ${text}`;
         case 'app-big-divider':
           return `divider ${text}`;
+        case 'app-skeleton-news':
+          return 'news room';
         case 'swiper-container':
           return `slider [${Array.from(element.children, (slide) =>
             slide.querySelector('app-skeleton-news') ? 'skeleton' : slide.textContent?.trim(),
@@ -125,7 +142,7 @@ describe('HomePage', () => {
     });
   }
 
-  it('draws the header without back button above the page and registers the slider', async () => {
+  it('draws the header without back button above the page', async () => {
     await create();
     const page = fixture.nativeElement as HTMLElement;
     expect(page.firstElementChild?.tagName.toLowerCase()).toBe('app-header-content');
@@ -134,7 +151,6 @@ describe('HomePage', () => {
         .query((node) => node.name === 'app-header-content')
         .componentInstance.showBackButton(),
     ).toBe(false);
-    expect(register).toHaveBeenCalledOnce();
     expect(news$).toHaveBeenCalledOnce();
   });
 
@@ -145,9 +161,9 @@ describe('HomePage', () => {
     { case: 'one banner: the top one only', answer: ['a'], banners: ['a'] },
     { case: 'two banners', answer: ['a', 'b'], banners: ['a', 'b'] },
     {
-      case: 'five banners: the first three',
+      case: 'five banners: the first two above the news (the third comes with their slider)',
       answer: ['a', 'b', 'c', 'd', 'e'],
-      banners: ['a', 'b', 'c'],
+      banners: ['a', 'b'],
     },
   ])('banners with $case', async ({ answer, banners: shown }) => {
     const answers = new Subject<Banner[]>();
@@ -159,19 +175,17 @@ describe('HomePage', () => {
     const room = answer === undefined ? 'banner room' : undefined;
     const [top, middle, bottom] = shown.map((name) => `banner ${name}.png`);
     expect(layout()).toEqual(
-      [
-        top ?? room,
-        middle ?? room,
-        'divider Label_APP_LATEST_NEWS',
-        'slider [skeleton]',
-        bottom,
-      ].filter(Boolean),
+      [top ?? room, middle ?? room, 'divider Label_APP_LATEST_NEWS', 'news room', bottom].filter(
+        Boolean,
+      ),
     );
   });
 
   it('loads the top banner first and the others when scrolled near', async () => {
     banners = () => of([banner('a'), banner('b'), banner('c')]);
+    matchesArrived.next(true);
     await create();
+    await scrollToNews();
     const images = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('app-banner img'),
     );
@@ -221,7 +235,7 @@ describe('HomePage', () => {
     await create();
     if (matches) homeMatches.next(matches);
     await settle();
-    expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'slider [skeleton]']);
+    expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'news room']);
   });
 
   /** The page's elements below the cards that are held out of sight. */
@@ -230,7 +244,7 @@ describe('HomePage', () => {
       (fixture.nativeElement as HTMLElement).querySelectorAll('ion-content > .held'),
       (element) => element.tagName.toLowerCase(),
     );
-  const below = ['app-banner', 'app-big-divider', 'swiper-container', 'app-banner'];
+  const below = ['app-banner', 'app-big-divider', 'app-skeleton-news'];
 
   it('holds what is below the cards out of sight until their room is known', async () => {
     banners = () => of([banner('a'), banner('b'), banner('c')]);
@@ -245,14 +259,13 @@ describe('HomePage', () => {
       'match live',
       'banner b.png',
       'divider Label_APP_LATEST_NEWS',
-      'slider [skeleton]',
-      'banner c.png',
+      'news room',
     ]);
   });
 
   it('shows what is below when the matches arrive empty', async () => {
     await create();
-    expect(held()).toEqual(['ion-skeleton-text', 'app-big-divider', 'swiper-container']);
+    expect(held()).toEqual(['ion-skeleton-text', 'app-big-divider', 'app-skeleton-news']);
     matchesArrived.next(true);
     homeMatches.next({});
     await settle();
@@ -293,8 +306,50 @@ describe('HomePage', () => {
     expect(layout().slice(0, 3)).toEqual(['banner a.png', 'match live', 'banner b.png']);
   });
 
-  it('news: one skeleton until the first list, then one slide per item; empty draws none', async () => {
+  it('news: their room until the cards are known, Swiper is defined and they are in view', async () => {
+    let defined!: () => void;
+    register.mockReturnValueOnce(new Promise<void>((resolve) => (defined = resolve)));
     await create();
+    // Swiper is not even downloaded while the cards' room is unknown.
+    expect(register).not.toHaveBeenCalled();
+    matchesArrived.next(true);
+    await settle();
+    expect(register).toHaveBeenCalledOnce();
+    expect(layout()).toContain('news room');
+    await scrollToNews();
+    expect(layout()).toContain('news room');
+    defined();
+    // The page's own wait for the definition has ended once this one has.
+    await register.mock.results[0]?.value;
+    await settle();
+    expect(layout()).toContain('slider [skeleton]');
+    expect(layout()).not.toContain('news room');
+  });
+
+  it('news: the last banner comes with their slider, below it', async () => {
+    banners = () => of([banner('a'), banner('b'), banner('c')]);
+    matchesArrived.next(true);
+    await create();
+    expect(layout()).not.toContain('banner c.png');
+    await scrollToNews();
+    expect(layout().slice(-2)).toEqual(['slider [skeleton]', 'banner c.png']);
+  });
+
+  it('news: drawn only once in view, even with Swiper defined', async () => {
+    matchesArrived.next(true);
+    await create();
+    latestNews.next([news('First')]);
+    await settle();
+    expect(register).toHaveBeenCalledOnce();
+    expect(layout()).toContain('news room');
+    await scrollToNews();
+    expect(layout()).toContain('slider [First]');
+  });
+
+  it('news: one skeleton until the first list, then one slide per item; empty draws none', async () => {
+    matchesArrived.next(true);
+    await create();
+    await scrollToNews();
     expect(layout()).toContain('slider [skeleton]');
     latestNews.next([news('First'), news('Second'), news('Third')]);
     await settle();
@@ -305,7 +360,9 @@ describe('HomePage', () => {
   });
 
   it('news: an empty first answer draws an empty slider without skeleton', async () => {
+    matchesArrived.next(true);
     await create();
+    await scrollToNews();
     latestNews.next([]);
     await settle();
     expect(layout()).toContain('slider []');

@@ -4,7 +4,9 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   inject,
+  signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +25,7 @@ import { HomeRequests } from './home-requests.service';
 import { prefersReducedMotion } from '../../shared/reduced-motion';
 import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
 import { SwiperElementService } from './swiper-element.service';
+import { SwiperInitDirective } from './swiper-init.directive';
 import { cardRoom } from './waiting-cards';
 
 /** How long what stands below the cards waits out of sight for them, at most. */
@@ -43,6 +46,7 @@ export const HOLD_BELOW_MS = 3000;
     SkeletonNewsComponent,
     SkeletonMatchCardComponent,
     BannerComponent,
+    SwiperInitDirective,
   ],
   // For Swiper's <swiper-container> and <swiper-slide>.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -85,7 +89,16 @@ export class HomePage {
   /** The slider then jumps between news instead of sliding. */
   protected readonly reducedMotion = prefersReducedMotion();
 
+  /** Whether the news slider is drawn: Swiper defined and the cards' room known. */
+  protected readonly sliderReady = signal(false);
+
   constructor() {
-    void inject(SwiperElementService).register();
+    // Swiper's download and first layout wait for the cards, so they don't hold back the first
+    // banner and the cards on a slow start; the slider stands out of sight until then anyway.
+    const swiper = inject(SwiperElementService);
+    effect(() => {
+      if (this.cardRoom().holdBelow) return;
+      void swiper.register().then(() => this.sliderReady.set(true));
+    });
   }
 }
