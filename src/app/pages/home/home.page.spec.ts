@@ -122,8 +122,8 @@ describe('HomePage', () => {
       switch (element.tagName.toLowerCase()) {
         case 'app-banner':
           return `banner ${element.querySelector('img')?.getAttribute('src')?.split('/').pop()}`;
-        case 'ion-skeleton-text':
-          return 'banner room';
+        case 'span':
+          return element.classList.contains('banner-room') ? 'banner room' : 'span';
         case 'app-skeleton-match-card':
           return 'match room';
         case 'app-match-card':
@@ -265,7 +265,7 @@ describe('HomePage', () => {
 
   it('shows what is below when the matches arrive empty', async () => {
     await create();
-    expect(held()).toEqual(['ion-skeleton-text', 'app-big-divider', 'app-skeleton-news']);
+    expect(held()).toEqual(['span', 'app-big-divider', 'app-skeleton-news']);
     matchesArrived.next(true);
     homeMatches.next({});
     await settle();

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
@@ -38,7 +37,6 @@ export const HOLD_BELOW_MS = 3000;
     AsyncPipe,
     TranslatePipe,
     IonContent,
-    IonSkeletonText,
     HeaderContentComponent,
     MatchCardComponent,
     BigDividerComponent,

@@ -1,20 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { prefersReducedMotion } from '../../../shared/reduced-motion';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 
 /** Placeholder shaped like a news card, shown while the news load. */
 @Component({
   selector: 'app-skeleton-news',
-  imports: [CardComponent, IonSkeletonText],
+  imports: [CardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-card>
-      <ion-skeleton-text [animated]="animated" class="image" />
+      <span class="skeleton image" [class.animated]="animated"></span>
       <div class="content">
-        <ion-skeleton-text [animated]="animated" class="title" />
+        <span class="skeleton title" [class.animated]="animated"></span>
         @for (line of lines; track $index) {
-          <ion-skeleton-text [animated]="animated" class="line" />
+          <span class="skeleton line" [class.animated]="animated"></span>
         }
       </div>
     </app-card>
@@ -23,7 +22,7 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
     :host {
       display: block;
     }
-    ion-skeleton-text {
+    .skeleton {
       margin: 0;
     }
     // As high as the news card's picture, so the card that replaces it stays in place.

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { prefersReducedMotion } from '../../../shared/reduced-motion';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 
@@ -10,28 +9,28 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
  */
 @Component({
   selector: 'app-skeleton-match-card',
-  imports: [CardComponent, IonSkeletonText],
+  imports: [CardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-card aria-hidden="true">
       <div class="title">
-        <ion-skeleton-text [animated]="animated" class="heading" />
-        <ion-skeleton-text [animated]="animated" class="line date" />
-        <ion-skeleton-text [animated]="animated" class="line competition" />
+        <span class="skeleton heading" [class.animated]="animated"></span>
+        <span class="skeleton line date" [class.animated]="animated"></span>
+        <span class="skeleton line competition" [class.animated]="animated"></span>
       </div>
       <div class="body">
         @for (side of sides; track side) {
           <div class="team" [class]="side">
-            <ion-skeleton-text [animated]="animated" class="logo" />
-            <ion-skeleton-text [animated]="animated" class="name" />
+            <span class="skeleton logo" [class.animated]="animated"></span>
+            <span class="skeleton name" [class.animated]="animated"></span>
           </div>
           @if (side === 'home') {
-            <ion-skeleton-text [animated]="animated" class="result" />
+            <span class="skeleton result" [class.animated]="animated"></span>
           }
         }
       </div>
       <div class="button">
-        <ion-skeleton-text [animated]="animated" class="label" />
+        <span class="skeleton label" [class.animated]="animated"></span>
       </div>
     </app-card>
   `,
@@ -39,7 +38,7 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
     :host {
       display: block;
     }
-    ion-skeleton-text {
+    .skeleton {
       --border-radius: 4px;
       margin: 0;
     }
