@@ -67,20 +67,17 @@ export class HomeMatchCard extends BaseMatch {
   constructor(schema: MatchSchema) {
     super(schema);
     // Set even when neither, so a copied field of that name cannot survive.
-    this.homeCardType = homeCardType(this.date, Date.now());
+    this.homeCardType = homeCardType(this.dateParser.getInstant(this.date), Date.now());
   }
 }
 
-const homeDates = new DateParser();
-
 /**
- * Where the home screen shows a match kicking off at `date`, at the instant `now`: next from now
- * up to 30 days before its end (kick-off + 105 min), previous for 3 days after its end, else not
- * at all (an unreadable date included).
+ * Where the home screen shows a match kicking off at the instant `kickOff` (NaN for an unreadable
+ * date), at the instant `now`: next from now up to 30 days before its end (kick-off + 105 min),
+ * previous for 3 days after its end, else not at all.
  */
-export function homeCardType(date: unknown, now: number): HomeCardType | undefined {
-  const end = homeDates.getInstant(date) + MATCH_DURATION_MINUTES * 60_000;
-  const days = (end - now) / MILLISECONDS_PER_DAY;
+export function homeCardType(kickOff: number, now: number): HomeCardType | undefined {
+  const days = (kickOff + MATCH_DURATION_MINUTES * 60_000 - now) / MILLISECONDS_PER_DAY;
   return days >= 0 && days <= NEXT_DAYS_AHEAD
     ? HomeCardType.next
     : days >= -PREVIOUS_DAYS_AFTER && days < 0

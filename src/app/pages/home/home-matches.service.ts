@@ -66,9 +66,9 @@ export class HomeMatchesService {
     let prev: { match: MatchRecord; kickOff: number } | undefined;
     for (const match of sources.matches) {
       if (!isRecord(match) || idText(match.idMatch) === undefined) continue;
-      const type = homeCardType(match.date, now);
-      if (type === undefined) continue;
       const kickOff = this.dates.getInstant(match.date);
+      const type = homeCardType(kickOff, now);
+      if (type === undefined) continue;
       if (type === HomeCardType.next && (!next || kickOff < next.kickOff))
         next = { match, kickOff };
       if (type === HomeCardType.previous && (!prev || kickOff > prev.kickOff)) {
