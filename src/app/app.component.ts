@@ -41,8 +41,9 @@ export class AppComponent {
   private readonly translatePipe = new TranslatePipe();
 
   constructor() {
-    // Once per launch: the root view renders its first frame only once.
-    afterNextRender(() => void this.start());
+    // Once per launch: the root view renders its first frame only once. In a task of its own,
+    // so the start-up's tasks stay short; it still runs before the first navigation's.
+    afterNextRender(() => setTimeout(() => void this.start()));
   }
 
   private async start(): Promise<void> {

@@ -97,8 +97,15 @@ describe('HomePage', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
+  /** Draws the page, then what it draws once the first frame is up (when the phone is idle). */
   async function create(): Promise<void> {
     fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    await idle();
+  }
+
+  async function idle(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   }
 
@@ -278,6 +285,9 @@ describe('HomePage', () => {
       banners = () => of([banner('a'), banner('b')]);
       // Drawn by hand: the fake clock also holds the scheduler whenStable waits for.
       fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      // The phone is idle: what stands below the cards loads its parts and is drawn.
+      await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
       vi.advanceTimersByTime(HOLD_BELOW_MS - 1);
       fixture.detectChanges();
