@@ -178,6 +178,20 @@ test.describe('accessibility', () => {
     });
   }
 
+  test('keyboard: Tab from the top of the home reaches its news, below the fold at first', async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    await page.goto('/');
+    await expect(page.locator('app-home app-match-card')).toHaveCount(2);
+
+    expect(await tabTo(page, 'app-home swiper-slide app-news-card')).toBe(true);
+    await expect(page.locator('app-home app-news-card:focus')).toBeInViewport();
+  });
+
   test('keyboard: Tab reaches the match-list tab, the filter opens, a box unticks, Escape closes', async ({
     page,
     request,

@@ -87,7 +87,7 @@ export class HomePage {
   /** The slider then jumps between news instead of sliding. */
   protected readonly reducedMotion = prefersReducedMotion();
 
-  /** Whether the news slider is drawn: Swiper defined and the cards' room known. */
+  /** The news slider may be drawn (once in view): Swiper is defined, the cards' room known. */
   protected readonly sliderReady = signal(false);
 
   constructor() {
