@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { scrollToHomeNews, tabButton } from './support/app';
 import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
@@ -178,16 +178,20 @@ test.describe('accessibility', () => {
     });
   }
 
-  test('keyboard: Tab from the top of the home reaches its news, below the fold at first', async ({
-    page,
-    request,
-  }) => {
+  /** The home of a quiet week, its two cards drawn. */
+  async function openQuietHome(page: Page, request: APIRequestContext): Promise<void> {
     const simulator = new SimulatorControl(request);
     await simulator.reset();
     await simulator.scenario('week');
     await page.goto('/');
     await expect(page.locator('app-home app-match-card')).toHaveCount(2);
+  }
 
+  test('keyboard: Tab from the top of the home reaches its news, below the fold at first', async ({
+    page,
+    request,
+  }) => {
+    await openQuietHome(page, request);
     expect(await tabTo(page, 'app-home swiper-slide app-news-card')).toBe(true);
     await expect(page.locator('app-home app-news-card:focus')).toBeInViewport();
   });
@@ -196,12 +200,7 @@ test.describe('accessibility', () => {
     page,
     request,
   }) => {
-    const simulator = new SimulatorControl(request);
-    await simulator.reset();
-    await simulator.scenario('week');
-    await page.goto('/');
-    await expect(page.locator('app-home app-match-card').first()).toBeVisible();
-
+    await openQuietHome(page, request);
     expect(await tabTo(page, '#tab-button-match-list')).toBe(true);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/reserved-area\/tabs\/match-list$/);
