@@ -42,7 +42,7 @@ export class AppComponent {
 
   constructor() {
     // Once per launch: the root view renders its first frame only once. In a task of its own,
-    // so the start-up's tasks stay short; it still runs before the first navigation's.
+    // queued ahead of the first navigation's, so no start-up task runs long.
     afterNextRender(() => setTimeout(() => void this.start()));
   }
 

@@ -22,9 +22,6 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
     :host {
       display: block;
     }
-    .skeleton {
-      margin: 0;
-    }
     // As high as the news card's picture, so the card that replaces it stays in place.
     .image {
       height: 150px;

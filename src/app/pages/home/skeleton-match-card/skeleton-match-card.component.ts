@@ -40,7 +40,6 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
     }
     .skeleton {
       --border-radius: 4px;
-      margin: 0;
     }
     // The big title: 16px above, an 18px heading at line height 1.3, 6px, two 14px lines at
     // 1.35 with 2px between, 4px below.
