@@ -88,15 +88,18 @@ export function joinMatchSchema(match: MatchRecord, relations: MatchRelations): 
 }
 
 /**
- * The schema of every match of `sources` that can be looked up, in list order: records with a
- * usable `idMatch` (a record without one can be neither found nor opened).
+ * Whether a card can be built of `match`: a record without a usable `idMatch` can be neither found
+ * nor opened.
  */
+export function isCardMatch(match: unknown): match is MatchRecord {
+  return isRecord(match) && idText(match['idMatch']) !== undefined;
+}
+
+/** The schema of every match of `sources` that can be looked up (`isCardMatch`), in list order. */
 export function joinMatchSchemas(sources: MatchCardSources): MatchSchema[] {
   const relations = relationsOf(sources);
   return sources.matches.flatMap((match) =>
-    isRecord(match) && idText(match.idMatch) !== undefined
-      ? [joinMatchSchema(match, relations)]
-      : [],
+    isCardMatch(match) ? [joinMatchSchema(match, relations)] : [],
   );
 }
 

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { combineLatest, map, type Observable } from 'rxjs';
-import { idText, isRecord } from '../../core/feed-values';
 import { DateParser } from '../../model/date-parser';
 import { isMatchBeingPlayed } from '../../model/live-match';
 import { MatchesStore } from '../../feed/stores/matches.store';
@@ -9,7 +8,12 @@ import { HomeMatchCard, homeCardType } from '../../model/match-cards';
 import { HomeCardType } from '../../model/match-enums';
 import { MatchGenerator } from '../../model/match-generator.service';
 import type { MatchRecord } from '../../model/feed-records';
-import { joinMatchSchema, type MatchCardSources, relationsOf } from '../../model/match-schema';
+import {
+  isCardMatch,
+  joinMatchSchema,
+  type MatchCardSources,
+  relationsOf,
+} from '../../model/match-schema';
 import type { HomeMatches } from './home-matches';
 
 /** Chooses the match cards of the home screen from the live match record and the matches store. */
@@ -65,13 +69,12 @@ export class HomeMatchesService {
     let next: { match: MatchRecord; kickOff: number } | undefined;
     let prev: { match: MatchRecord; kickOff: number } | undefined;
     for (const match of sources.matches) {
-      if (!isRecord(match) || idText(match.idMatch) === undefined) continue;
+      if (!isCardMatch(match)) continue;
       const kickOff = this.dates.getInstant(match.date);
       const type = homeCardType(kickOff, now);
-      if (type === undefined) continue;
-      if (type === HomeCardType.next && (!next || kickOff < next.kickOff))
+      if (type === HomeCardType.next && (!next || kickOff < next.kickOff)) {
         next = { match, kickOff };
-      if (type === HomeCardType.previous && (!prev || kickOff > prev.kickOff)) {
+      } else if (type === HomeCardType.previous && (!prev || kickOff > prev.kickOff)) {
         prev = { match, kickOff };
       }
     }
