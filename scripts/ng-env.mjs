@@ -2,7 +2,7 @@
 // as one `define`, so no source file is edited or generated.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -106,18 +106,40 @@ export function pageFor(html, endpoint) {
 }
 
 /**
- * `args` of an `ng build` or `ng serve` call, with `--index` naming a page written for its
- * endpoint (under dist/, one per origin, so builds for other services can run side by side). The
- * page is written before the build, so the service worker's manifest hashes the page it serves.
+ * The page the development server serves, through the `dev-server` build configuration of
+ * angular.json: the server takes no `--index`, so its page has one fixed place.
+ */
+export const DEV_SERVER_PAGE = 'dist/page/dev-server/index.html';
+
+function writePage(file, endpoint) {
+  mkdirSync(join(ROOT, dirname(file)), { recursive: true });
+  writeFileSync(
+    join(ROOT, file),
+    pageFor(readFileSync(join(ROOT, 'src', 'index.html'), 'utf8'), endpoint),
+  );
+}
+
+/**
+ * `args` of an `ng build` or `ng serve` call, with the page written for its endpoint. A build
+ * gets `--index` naming a page under dist/, one per origin, so builds for other services can run
+ * side by side; the page is written before the build, so the service worker's manifest hashes the
+ * page it serves. A development server gets its configuration's build with the `dev-server`
+ * configuration added, which serves `DEV_SERVER_PAGE`.
  */
 export function withPage(args) {
-  if (!['build', 'serve'].includes(args[0]) || optionOf(args, '--index') !== undefined) return args;
-  const endpoint = endpointOf(args);
-  const folder = join('dist', 'page', new URL(endpoint).origin.replace(/[^a-z0-9]+/gi, '-'));
-  mkdirSync(join(ROOT, folder), { recursive: true });
-  const page = pageFor(readFileSync(join(ROOT, 'src', 'index.html'), 'utf8'), endpoint);
-  writeFileSync(join(ROOT, folder, 'index.html'), page);
-  return [...args, '--index', join(folder, 'index.html')];
+  const endpoint = () => endpointOf(args);
+  if (args[0] === 'build' && optionOf(args, '--index') === undefined) {
+    const folder = join('dist', 'page', new URL(endpoint()).origin.replace(/[^a-z0-9]+/gi, '-'));
+    writePage(join(folder, 'index.html'), endpoint());
+    return [...args, '--index', join(folder, 'index.html')];
+  }
+  if (args[0] === 'serve' && optionOf(args, '--build-target') === undefined) {
+    writePage(DEV_SERVER_PAGE, endpoint());
+    const configuration =
+      optionOf(args, '--configuration') ?? optionOf(args, '-c') ?? 'development';
+    return [...args, '--build-target', `tavro:build:${configuration},dev-server`];
+  }
+  return args;
 }
 
 /** Runs the project's Angular CLI; resolves with its exit code. */

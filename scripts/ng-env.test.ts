@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   buildValues,
   DEFAULT_ENDPOINTS,
+  DEV_SERVER_PAGE,
   defineArgs,
   endpointOf,
   pageFor,
@@ -124,5 +125,27 @@ describe('the page connects early to its service', () => {
     const page = readFileSync(fileURLToPath(new URL(`../${index}`, import.meta.url)), 'utf8');
     expect(page).toContain('<link rel="preconnect" href="http://127.0.0.1:5391" crossorigin />');
     expect(page).toContain('<meta\n      name="description"');
+  });
+
+  it.each([
+    { args: ['serve', '--port', '8100'], target: 'tavro:build:development,dev-server' },
+    { args: ['serve', '-c', 'production'], target: 'tavro:build:production,dev-server' },
+  ])('hands the development server $args the page written for its endpoint', ({ args, target }) => {
+    const served = withPage([...args, ...define('http://localhost:5731')]);
+    expect(served.slice(-2)).toEqual(['--build-target', target]);
+    expect(served).not.toContain('--index');
+    const page = readFileSync(
+      fileURLToPath(new URL(`../${DEV_SERVER_PAGE}`, import.meta.url)),
+      'utf8',
+    );
+    expect(page).toContain('<link rel="preconnect" href="http://localhost:5731" crossorigin />');
+    const angular = JSON.parse(
+      readFileSync(fileURLToPath(new URL('../angular.json', import.meta.url)), 'utf8'),
+    ) as {
+      projects: { tavro: { architect: { build: { configurations: Record<string, unknown> } } } };
+    };
+    expect(angular.projects.tavro.architect.build.configurations['dev-server']).toEqual({
+      index: DEV_SERVER_PAGE,
+    });
   });
 });

@@ -1,14 +1,15 @@
 // Serves a built app folder as a single-page app (unknown paths get index.html), for
 // end-to-end tests, benchmarks and trying the installable build (`npm run serve:www`):
-// `tsx scripts/serve-www.ts <folder> <port>`. Text files go compressed, as any web host sends
-// them, so the bytes a benchmark counts are those a phone would download.
+// `tsx scripts/serve-www.ts [folder] [port]`, www/ on APP_PORT or 8100 by default. Text files go
+// compressed, as any web host sends them, so the bytes a benchmark counts are those a phone would
+// download.
 import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 
-const [folder = 'www', port = '8100'] = process.argv.slice(2);
+const [folder = 'www', port = process.env['APP_PORT'] || '8100'] = process.argv.slice(2);
 const root = resolve(folder);
 const app = Fastify();
 await app.register(fastifyStatic, { root, prefix: '/', wildcard: true });

@@ -5,7 +5,11 @@ import { parseArgs } from 'node:util';
 import { defineArgs, ROOT, withPage } from './ng-env.mjs';
 
 const simulatorArgs = process.argv.slice(2);
-const { values } = parseArgs({ args: simulatorArgs, strict: false });
+const { values } = parseArgs({
+  args: simulatorArgs,
+  options: { port: { type: 'string' } },
+  strict: false,
+});
 const simulatorPort = String(values.port ?? process.env.PORT ?? '5190');
 const appPort = process.env.APP_PORT ?? '8100';
 

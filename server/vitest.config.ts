@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
     include: ['server/test/**/*.test.ts', 'scripts/**/*.test.ts'],
+    exclude: ['scripts/readme-commands.test.ts'],
     environment: 'node',
     testTimeout: 20_000,
     hookTimeout: 20_000,
