@@ -42,7 +42,7 @@ test.describe('news', () => {
       'data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
       'vbscript:msgbox(1)',
       ' JaVa&#x09;ScRiPt:alert(1)',
-      'blob:http://127.0.0.1:5391/0',
+      `blob:${E2E.simulatorUrl}/0`,
     ];
     const links = [...hostile, web]
       .map((href, index) => `<p><a target="_blank" href="${href}">link ${index}</a></p>`)
