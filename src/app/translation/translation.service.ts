@@ -3,6 +3,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { distinctUntilChanged, map, type Observable, switchMap } from 'rxjs';
 import { isList, isObject, recordOf, text } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
+import { appLabel } from './app-labels';
 import type { LabelSet, LanguageCode, LanguageState } from './label-set';
 import { LanguageStateQuery } from './language-state.query';
 import { LanguageStateStore } from './language-state.store';
@@ -10,11 +11,12 @@ import { TranslationQuery } from './translation.query';
 import { TranslationStore } from './translation.store';
 
 /**
- * The text shown for `key` in `set`: its label when that is a text (even ''), else the key itself,
- * so a missing or broken label stays visible and recognisable instead of leaving a blank.
+ * The text shown for `key` in `set` of `language`: its label when that is a text (even ''), else
+ * the app's own text of a key it adds, else the key itself, so a missing or broken label stays
+ * visible and recognisable instead of leaving a blank.
  */
-export function labelText(set: LabelSet | undefined, key: string): string {
-  return text(recordOf(set?.labels)?.[key]) ?? key;
+export function labelText(set: LabelSet | undefined, key: string, language: LanguageCode): string {
+  return text(recordOf(set?.labels)?.[key]) ?? appLabel(key, language) ?? key;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -79,12 +81,14 @@ export class TranslationService {
 
   /**
    * The text of `key` in the selected language, at once and whenever it changes. Falls back to
-   * the key itself when there is no text for it (no set, no labels, no entry, null or a value
-   * that is not a text).
+   * the app's own text of a key it adds, then to the key itself, when the set has no text for it
+   * (no set, no labels, no entry, null or a value that is not a text).
    */
   translate$(key: string): Observable<string> {
-    return this.selectCurrentTranslation$().pipe(
-      map((set) => labelText(set, key)),
+    return this.selectedLanguage$().pipe(
+      switchMap((code) =>
+        this.translationQuery.selectEntity(code).pipe(map((set) => labelText(set, key, code))),
+      ),
       distinctUntilChanged(),
     );
   }
@@ -92,6 +96,6 @@ export class TranslationService {
   /** The current text of `key`, with the same fallback as `translate$`. */
   instant(key: string): string {
     const code = this.getLangage().selectedLanguage;
-    return labelText(this.translationQuery.getEntity(code), key);
+    return labelText(this.translationQuery.getEntity(code), key, code);
   }
 }

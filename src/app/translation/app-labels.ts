@@ -1,0 +1,13 @@
+import type { LanguageCode } from './label-set';
+
+/**
+ * The keys the app adds beyond the service's label sets, each with the app's own texts. A text
+ * here is shown only while the service's set of the language lacks the key, so the club can
+ * change any of them from the service; a supporter never sees one of these keys raw.
+ */
+export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {};
+
+/** The app's own text of `key` in `language`, for keys the app adds. */
+export function appLabel(key: string, language: LanguageCode): string | undefined {
+  return Object.hasOwn(APP_LABELS, key) ? APP_LABELS[key]?.[language] : undefined;
+}
