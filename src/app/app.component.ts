@@ -11,6 +11,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
 import { FeedListenerService } from './feed/feed-listener.service';
 import { NativeBridgeService } from './native/native-bridge.service';
+import { StaleCodeNoticeComponent } from './new-version/stale-code-notice.component';
 import { LiveRegionComponent } from './shared/live-region/live-region.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
@@ -24,10 +25,14 @@ const BACK_BUTTON_PRIORITY = -1;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, LiveRegionComponent],
+  imports: [IonApp, IonRouterOutlet, LiveRegionComponent, StaleCodeNoticeComponent],
   // Hosts the router outlet, which Ionic drives outside Angular's signals.
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<ion-app><ion-router-outlet /><app-live-region /></ion-app>`,
+  template: `<ion-app>
+    <ion-router-outlet />
+    <app-live-region />
+    <app-stale-code-notice />
+  </ion-app>`,
 })
 export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);

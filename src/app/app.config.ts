@@ -1,9 +1,15 @@
 import { prefersReducedMotion } from './shared/reduced-motion';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
+import { recoverStaleScreen } from './new-version/stale-code';
 import { provideSavedState } from './saved-state/saved-state.service';
 import { provideFirstNavigationTask } from './start-up/first-navigation';
 import { provideFirstScreenRequests } from './start-up/first-screen';
@@ -17,7 +23,12 @@ export const appConfig: ApplicationConfig = {
     // Ionic's page transitions and skeleton shimmer stop when reduced motion is asked for.
     provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withDisabledInitialNavigation()),
+    // A screen whose code is gone after a new build was deployed leads to the new build.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withNavigationErrorHandler(recoverStaleScreen),
+    ),
     provideFirstNavigationTask(),
     provideHttpClient(withFetch()),
     // Before the first screen: the last-known data, so a start without network shows it.

@@ -38,6 +38,10 @@ const APP_KEYS = [
   'Label_APP_STORE_MENU',
   'Label_APP_SPONSORS_MENU',
   'Label_APP_LANGUAGE_SELECTION',
+  // Keys the app adds beyond the service's first set; the app has its own texts for them too.
+  'Label_APP_SCREEN_UNAVAILABLE',
+  'Label_APP_RETRY',
+  'Label_APP_CLOSE',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -85,6 +89,10 @@ const IT: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Store ufficiale',
   Label_APP_SPONSORS_MENU: 'Sponsor',
   Label_APP_LANGUAGE_SELECTION: 'Lingua: English',
+  Label_APP_SCREEN_UNAVAILABLE:
+    'Non è stato possibile aprire questa schermata. Controlla la connessione e riprova.',
+  Label_APP_RETRY: 'Riprova',
+  Label_APP_CLOSE: 'Chiudi',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -138,6 +146,10 @@ const EN: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Official store',
   Label_APP_SPONSORS_MENU: 'Sponsors',
   Label_APP_LANGUAGE_SELECTION: 'Language: Italiano',
+  Label_APP_SCREEN_UNAVAILABLE:
+    'This screen could not be opened. Check your connection and try again.',
+  Label_APP_RETRY: 'Try again',
+  Label_APP_CLOSE: 'Close',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

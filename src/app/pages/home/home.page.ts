@@ -17,6 +17,7 @@ import { HeaderContentComponent } from '../../shared/header-content/header-conte
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
 import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-animation';
+import { StaleBlockComponent } from '../../new-version/stale-block.component';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { BannerComponent } from './banner/banner.component';
 import { HomeMatchesService } from './home-matches.service';
@@ -45,6 +46,7 @@ export const HOLD_BELOW_MS = 3000;
     SkeletonMatchCardComponent,
     BannerComponent,
     SwiperInitDirective,
+    StaleBlockComponent,
   ],
   // For Swiper's <swiper-container> and <swiper-slide>.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
