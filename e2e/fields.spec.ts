@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fetchLabels, type Labels } from './support/app';
+import { fetchLabels, setLanguage, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Team {
@@ -68,6 +68,27 @@ test.describe('other fields', () => {
     );
     await expect(card.locator('.result')).toHaveText('3 - 1');
     await expect(cards(page).nth(1).locator('.status')).toHaveCount(0);
+  });
+
+  test('a postponed match shows its status in place of 0 - 0', async ({ page }) => {
+    const [first, ...rest] = entries;
+    const postponed = {
+      ...first!,
+      match: {
+        ...first!.match,
+        period: 'Label_Period_Postponed',
+        home: { ...first!.match.home, score: 0 },
+        away: { ...first!.match.away, score: 0 },
+      },
+    };
+    await page.goto('/reserved-area/fields');
+    await simulator.push('otherFields', [postponed, ...rest]);
+
+    const card = cards(page).first();
+    await expect(card.locator('.result')).toHaveText(labels.IT['Label_Period_Postponed']!);
+    await expect(card.locator('.status')).toHaveCount(0);
+    await setLanguage(page, 'EN');
+    await expect(card.locator('.result')).toHaveText(labels.EN['Label_Period_Postponed']!);
   });
 
   test('an empty push leaves the title alone on screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fetchLabels, tabButton, type Labels } from './support/app';
+import { fetchLabels, setLanguage, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Match {
@@ -7,6 +7,9 @@ interface Match {
   date: string;
   matchType: string;
   competition: string;
+  period: string;
+  home: { score: number };
+  away: { score: number };
 }
 
 test.describe('match list', () => {
@@ -30,6 +33,11 @@ test.describe('match list', () => {
   const cards = (page: Page) => screen(page).locator('app-match-card');
   const competitions = (page: Page) => cards(page).locator('.competition').allTextContents();
   const upcoming = () => matches.filter((match) => Date.parse(match.date) >= Date.now());
+  /** The results as the list shows them, latest first. */
+  const results = () =>
+    matches
+      .filter((match) => Date.parse(match.date) < Date.now())
+      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date));
   /** What the scroller reveals at first: ten cards at most. */
   const firstStep = (count: number) => Math.min(10, count);
 
@@ -56,8 +64,14 @@ test.describe('match list', () => {
     await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).locator('.result').first()).toHaveText(/^\d+ - \d+$/);
     expect(await cards(page).count()).toBeGreaterThanOrEqual(firstStep(played));
-    for (const button of await cards(page).locator('button.open-details').all()) {
-      await expect(button).toBeEnabled();
+    // A report for every played match; a postponed one has none.
+    const buttons = await cards(page).locator('button.open-details').all();
+    for (const [index, button] of buttons.entries()) {
+      if (results()[index]!.period === 'Label_Period_Postponed') {
+        await expect(button).toBeDisabled();
+      } else {
+        await expect(button).toBeEnabled();
+      }
     }
 
     await dividers(page).nth(0).click();
@@ -122,5 +136,52 @@ test.describe('match list', () => {
     // The list is as it was left: the results.
     await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first().locator('.result')).toHaveText(result!);
+  });
+
+  test('a postponed match shows its status among the results, a match in play its period', async ({
+    page,
+  }) => {
+    const shown = results();
+    const postponed = shown.findIndex((match) => match.period === 'Label_Period_Postponed');
+    // The season has one, 0-0 on its sides, among the results the list shows at first.
+    expect(postponed).toBeGreaterThan(0);
+    expect(postponed).toBeLessThan(10);
+    expect(shown[postponed]).toMatchObject({ home: { score: 0 }, away: { score: 0 } });
+
+    await dividers(page).nth(1).click();
+    const called = cards(page).nth(postponed);
+    await expect(called.locator('.result')).toHaveText(labels.IT['Label_Period_Postponed']!);
+    await expect(called.locator('.status')).toHaveCount(0);
+    await expect(called.locator('button.open-details')).toBeDisabled();
+
+    // The latest result kicks off again, as if being played: the list renews it in place.
+    const playing = {
+      ...shown[0]!,
+      period: 'Label_Period_SecondHalf',
+      home: { ...shown[0]!.home, score: 1 },
+      away: { ...shown[0]!.away, score: 1 },
+    };
+    await simulator.push(
+      'matches',
+      matches.map((match) => (match.idMatch === playing.idMatch ? playing : match)),
+    );
+    const first = cards(page).first();
+    await expect(first.locator('.status')).toHaveText(labels.IT['Label_Period_SecondHalf']!);
+    await expect(first.locator('.result')).toHaveText('1 - 1');
+    await expect(cards(page).nth(1).locator('.status')).toHaveCount(0);
+
+    await setLanguage(page, 'EN');
+    await expect(called.locator('.result')).toHaveText(labels.EN['Label_Period_Postponed']!);
+    await expect(first.locator('.status')).toHaveText(labels.EN['Label_Period_SecondHalf']!);
+  });
+
+  test('the report of a postponed match, opened by its address, shows its status', async ({
+    page,
+  }) => {
+    const postponed = matches.find((match) => match.period === 'Label_Period_Postponed')!;
+    await page.goto(`/reserved-area/match-report/${postponed.idMatch}`);
+    const card = page.locator('app-match-report app-match-card');
+    await expect(card.locator('.result')).toHaveText(labels.IT['Label_Period_Postponed']!);
+    await expect(card.locator('.home .name')).not.toBeEmpty();
   });
 });

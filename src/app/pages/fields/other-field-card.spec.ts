@@ -20,7 +20,8 @@ interface Case {
   date: string;
   live: boolean;
   homeCardType?: HomeCardType;
-  result: string;
+  /** Undefined: the period stands in the result's place. */
+  result: string | undefined;
 }
 
 const IN_PLAY = [
@@ -65,12 +66,21 @@ const CASES: Case[] = [
     result: '2 - 1',
   },
   {
+    // Not even a dash: it would read as a match still on.
     name: 'postponed, due tomorrow',
     period: MatchPeriod.Postponed,
     date: isoFromNow(DAY),
     live: false,
     homeCardType: HomeCardType.next,
-    result: ' - ',
+    result: undefined,
+  },
+  {
+    name: 'postponed, its day gone by',
+    period: MatchPeriod.Postponed,
+    date: endIn(-DAY),
+    live: false,
+    homeCardType: HomeCardType.previous,
+    result: undefined,
   },
   {
     name: 'a period we do not know',

@@ -17,15 +17,58 @@ import {
   NOW,
 } from '../../model/testing/match-fixtures';
 import { PLACEHOLDER_LOGO } from '../../model/team-logo';
+import { otherFieldCardOf } from '../../pages/fields/other-field-card';
 import { type CardLook, cardLook, LIVE_ROUTE, REPORT_ROUTE } from './card-look';
 
 const NEXT = isoFromNow(2 * DAY);
 const PLAYED = isoFromNow(-DAY);
 const LONG_AGO = isoFromNow(-10 * DAY);
 
-const LIVE_FIELDS = { period: 'Label_Period_SecondHalf', date: PLAYED };
-const schema = (fields: Partial<MatchSchema> = {}) => matchSchema({ ...LIVE_FIELDS, ...fields });
-const entry = (fields: Partial<MatchRecord> = {}) => matchEntry({ ...LIVE_FIELDS, ...fields });
+/** A match over yesterday; the live record's one in its second half. */
+const schema = (fields: Partial<MatchSchema> = {}) => matchSchema({ date: PLAYED, ...fields });
+const entry = (fields: Partial<MatchRecord> = {}) =>
+  matchEntry({ period: 'Label_Period_SecondHalf', date: PLAYED, ...fields });
+
+/** The kinds of card a match is drawn on, built of a match in `period`, 2-1 on its sides. */
+const KINDS = {
+  homePrevious: (period: unknown) => new HomeMatchCard(schema({ period })),
+  homeNext: (period: unknown) => new HomeMatchCard(schema({ period, date: NEXT })),
+  live: (period: unknown) => new LiveMatchCard(entry({ period })),
+  listPlayed: (period: unknown) => new MatchCard(schema({ period })),
+  listNext: (period: unknown) => new MatchCard(schema({ period, date: NEXT })),
+  otherPlayed: (period: unknown) => otherFieldCardOf(entry({ period })),
+  otherNext: (period: unknown) => otherFieldCardOf(entry({ period, date: NEXT })),
+};
+type Kind = keyof typeof KINDS;
+
+/**
+ * What a card shows between the teams, then where its button leads: "2 - 1" the score, "-" a dash,
+ * "period" the period in the result's place, "period/2 - 1" the period over the score.
+ */
+function shown(look: CardLook): string {
+  const result = look.result === undefined ? 'period' : look.result.trim();
+  const button = !look.button ? 'none' : look.button.disabled ? 'greyed' : 'opens';
+  return `${look.showStatus ? 'period/' : ''}${result}, ${button}`;
+}
+
+// prettier-ignore
+const BY_PERIOD: [string, unknown, Record<Kind, string>][] = [
+  ['pre-match', 'Label_Period_PreMatch', { homePrevious: '2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: '2 - 1, opens', listNext: '-, greyed', otherPlayed: '2 - 1, none', otherNext: '-, none' }],
+  ['full time', 'Label_Period_FullTime', { homePrevious: '2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: '2 - 1, opens', listNext: '-, greyed', otherPlayed: '2 - 1, none', otherNext: '-, none' }],
+  ['postponed', 'Label_Period_Postponed', { homePrevious: 'period, greyed', homeNext: 'period, greyed', live: 'period, opens', listPlayed: 'period, greyed', listNext: 'period, greyed', otherPlayed: 'period, none', otherNext: 'period, none' }],
+  ['cancelled', 'Label_Period_Cancelled', { homePrevious: 'period, greyed', homeNext: 'period, greyed', live: 'period, opens', listPlayed: 'period, greyed', listNext: 'period, greyed', otherPlayed: 'period, none', otherNext: 'period, none' }],
+  // Played in part: no result, but a report of what happened.
+  ['abandoned', 'Label_Period_Abandoned', { homePrevious: 'period, opens', homeNext: 'period, greyed', live: 'period, opens', listPlayed: 'period, opens', listNext: 'period, greyed', otherPlayed: 'period, none', otherNext: 'period, none' }],
+  ['first half', 'Label_Period_FirstHalf', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['half-time', 'Label_Period_Live', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['second half', 'Label_Period_SecondHalf', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['extra time, first half', 'Label_Period_ExtraFirstHalf', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['extra time, second half', 'Label_Period_ExtraSecondHalf', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['shoot-out', 'Label_Period_ShootOut', { homePrevious: 'period/2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: 'period/2 - 1, opens', listNext: '-, greyed', otherPlayed: 'period/2 - 1, none', otherNext: 'period/2 - 1, none' }],
+  ['a period we do not know', 'Label_Period_HalfTime', { homePrevious: '2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: '2 - 1, opens', listNext: '-, greyed', otherPlayed: '2 - 1, none', otherNext: '-, none' }],
+  ['no period', undefined, { homePrevious: '2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: '2 - 1, opens', listNext: '-, greyed', otherPlayed: '2 - 1, none', otherNext: '-, none' }],
+  ['a period in another case', 'label_period_postponed', { homePrevious: '2 - 1, opens', homeNext: '-, greyed', live: 'period/2 - 1, opens', listPlayed: '2 - 1, opens', listNext: '-, greyed', otherPlayed: '2 - 1, none', otherNext: '-, none' }],
+];
 
 const BIG = { big: true, headingSuffix: '', showSplitDate: false };
 const SPLIT = { ...BIG, showSplitDate: true };
@@ -198,6 +241,14 @@ describe('cardLook', () => {
     ['an id that is no identifier', { id: 7 }, undefined],
   ])('a played card with %s leads to %o', (_name, idMatch, target) => {
     expect(cardLook(new HomeMatchCard(schema({ idMatch }))).button?.target).toEqual(target);
+  });
+
+  describe.each(BY_PERIOD)('a match %s', (_name, period, expected) => {
+    it.each(Object.keys(KINDS) as Kind[])('on the card of kind %s', (kind) => {
+      const look = cardLook(KINDS[kind](period));
+      expect(shown(look)).toBe(expected[kind]);
+      expect(look.period).toBe(period);
+    });
   });
 
   it('reads date, competition and period only as texts', () => {

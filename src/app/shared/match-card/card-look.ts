@@ -9,6 +9,7 @@ import {
   OtherFieldMatchCard,
 } from '../../model/match-cards';
 import { HomeCardType, MatchCardType } from '../../model/match-enums';
+import { isCalledOff, isInPlay, isNotPlayed } from '../../model/match-period';
 import { teamLogo } from '../../model/team-logo';
 
 export interface TitleLook {
@@ -31,7 +32,7 @@ export interface TeamLook {
 }
 
 export interface ButtonLook {
-  /** A match still to come has nothing to open: the button is greyed out. */
+  /** A match still to come, or postponed or cancelled, has nothing to open: greyed out. */
   readonly disabled: boolean;
   readonly arrow: 'left-arrow' | 'left-arrow-disabled';
   /** Where a tap leads; undefined leads nowhere. */
@@ -47,12 +48,18 @@ export interface CardLook {
   readonly competition: string | undefined;
   readonly home: TeamLook;
   readonly away: TeamLook;
-  /** A match being played shows its period over the result. */
+  /**
+   * The period over the result: on the card of the match being played, and wherever the score of
+   * a match in play is shown, so that a running score never reads as a final one.
+   */
   readonly showStatus: boolean;
   /** Label key of the period. */
   readonly period: string | undefined;
-  /** The score, or a dash for a match still to come. */
-  readonly result: string;
+  /**
+   * The score, or a dash for a match still to come; undefined for a match postponed, cancelled or
+   * abandoned, whose period stands in its place: its sides' 0 - 0 is no result.
+   */
+  readonly result: string | undefined;
   readonly button: ButtonLook | undefined;
 }
 
@@ -63,16 +70,18 @@ export const REPORT_ROUTE = '/reserved-area/match-report';
 export function cardLook(card: BaseMatch): CardLook {
   const next = isNextMatch(card);
   const live = card instanceof LiveMatchCard;
+  const calledOff = isCalledOff(card.period);
   return {
     title: titleLook(card),
     date: text(card.date),
     competition: shownText(card.competition),
     home: teamLook(card.teamHome),
     away: teamLook(card.teamAway),
-    showStatus: live,
+    showStatus: !calledOff && (live || (!next && isInPlay(card.period))),
     period: shownText(card.period),
-    result: next ? ' - ' : `${scoreOf(card.home)} - ${scoreOf(card.away)}`,
-    button: buttonLook(card, next, live),
+    result: calledOff ? undefined : next ? ' - ' : `${scoreOf(card.home)} - ${scoreOf(card.away)}`,
+    // The live tab is there whatever the match's state; a report only for a match kicked off.
+    button: buttonLook(card, next || (!live && isNotPlayed(card.period)), live),
   };
 }
 
@@ -121,13 +130,13 @@ function scoreOf(side: unknown): string {
   return shownText(recordOf<Side>(side)?.score) ?? '';
 }
 
-function buttonLook(card: BaseMatch, next: boolean, live: boolean): ButtonLook | undefined {
+function buttonLook(card: BaseMatch, closed: boolean, live: boolean): ButtonLook | undefined {
   if (isOtherField(card)) return undefined;
   if (card instanceof MatchCard && !card.showButton) return undefined;
   return {
-    disabled: next,
-    arrow: next ? 'left-arrow-disabled' : 'left-arrow',
-    target: next ? undefined : live ? LIVE_ROUTE : reportTarget(card.idMatch),
+    disabled: closed,
+    arrow: closed ? 'left-arrow-disabled' : 'left-arrow',
+    target: closed ? undefined : live ? LIVE_ROUTE : reportTarget(card.idMatch),
   };
 }
 

@@ -43,13 +43,11 @@ const LONG_AGO = inDays(-10);
 
 const PLACEHOLDER = 'assets/images/placeholder.png';
 
-/** A match played yesterday, its second half on the live record. */
-const PLAYED_FIELDS = { date: PLAYED, period: 'Label_Period_SecondHalf' };
-const recordOf = (fields: Partial<MatchRecord> = {}) =>
-  matchRecord({ ...PLAYED_FIELDS, ...fields });
-const schemaOf = (fields: Partial<MatchSchema> = {}) =>
-  matchSchema({ ...PLAYED_FIELDS, ...fields });
-const entryOf = (fields: Partial<MatchRecord> = {}) => matchEntry({ ...PLAYED_FIELDS, ...fields });
+/** A match played yesterday, over; its second half on the live record. */
+const LIVE_FIELDS = { date: PLAYED, period: 'Label_Period_SecondHalf' };
+const recordOf = (fields: Partial<MatchRecord> = {}) => matchRecord({ ...LIVE_FIELDS, ...fields });
+const schemaOf = (fields: Partial<MatchSchema> = {}) => matchSchema({ date: PLAYED, ...fields });
+const entryOf = (fields: Partial<MatchRecord> = {}) => matchEntry({ ...LIVE_FIELDS, ...fields });
 
 const text = (element: Element | null) => element?.textContent?.trim() ?? null;
 
@@ -284,6 +282,39 @@ describe('MatchCardComponent', () => {
       { heading: 'Label_APP_DAY', result: '-', route: null },
     ]);
     expect([...element.querySelectorAll('app-small-title p')].map(text)).toEqual(['', '', '']);
+  });
+
+  it('shows a postponed match by its status, not 0 - 0, and a match in play with its period', async () => {
+    TestBed.inject(TranslationStore).set([
+      {
+        idLanguage: 'IT',
+        labels: { Label_Period_Postponed: 'Rinviata', Label_Period_FirstHalf: 'Primo tempo' },
+      },
+      {
+        idLanguage: 'EN',
+        labels: { Label_Period_Postponed: 'Postponed', Label_Period_FirstHalf: 'First half' },
+      },
+    ]);
+    const goalless = { home: { idTeam: 't1', score: 0 }, away: { idTeam: 't2', score: 0 } };
+    const { fixture, element } = await render(
+      new MatchCard(schemaOf({ period: 'Label_Period_Postponed', ...goalless })),
+      new MatchCard(schemaOf({ period: 'Label_Period_FirstHalf', date: isoFromNow(-30 * 60_000) })),
+    );
+    const [postponed, playing] = [...element.querySelectorAll('app-match-card')];
+    const texts = () => [postponed!, playing!].map((card) => looksOf(card));
+
+    expect(texts()).toMatchObject([
+      { status: null, result: 'Rinviata', button: 'disabled', route: null },
+      { status: 'Primo tempo', result: '2 - 1', button: 'enabled', route: REPORT },
+    ]);
+
+    TestBed.inject(TranslationService).setLanguage('EN');
+    await fixture.whenStable();
+
+    expect(texts()).toMatchObject([
+      { status: null, result: 'Postponed' },
+      { status: 'First half', result: '2 - 1' },
+    ]);
   });
 
   it('replaces a failing away logo by the placeholder, fitted, and leaves the home logo alone', async () => {
