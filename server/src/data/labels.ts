@@ -38,6 +38,7 @@ const APP_KEYS = [
   'Label_APP_STORE_MENU',
   'Label_APP_SPONSORS_MENU',
   'Label_APP_LANGUAGE_SELECTION',
+  'Label_APP_SCORERS',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -85,6 +86,7 @@ const IT: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Store ufficiale',
   Label_APP_SPONSORS_MENU: 'Sponsor',
   Label_APP_LANGUAGE_SELECTION: 'Lingua: English',
+  Label_APP_SCORERS: 'Marcatori',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -138,6 +140,7 @@ const EN: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Official store',
   Label_APP_SPONSORS_MENU: 'Sponsors',
   Label_APP_LANGUAGE_SELECTION: 'Language: Italiano',
+  Label_APP_SCORERS: 'Scorers',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

@@ -5,7 +5,10 @@ import type { LanguageCode } from './label-set';
  * here is shown only while the service's set of the language lacks the key, so the club can
  * change any of them from the service; a supporter never sees one of these keys raw.
  */
-export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {};
+export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {
+  // The spoken name of a side's list of scorers, followed by the team's name.
+  Label_APP_SCORERS: { IT: 'Marcatori', EN: 'Scorers' },
+};
 
 /** The app's own text of `key` in `language`, for keys the app adds. */
 export function appLabel(key: string, language: LanguageCode): string | undefined {
