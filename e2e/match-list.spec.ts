@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fetchLabels, tabButton, type Labels } from './support/app';
+import { fetchLabels, scrollOffset, scrollToEnd, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Match {
@@ -122,5 +122,23 @@ test.describe('match list', () => {
     // The list is as it was left: the results.
     await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first().locator('.result')).toHaveText(result!);
+  });
+
+  test('each list opens at its top, not where the other was scrolled to', async ({ page }) => {
+    const views = screen(page).locator('.views');
+    await expect(cards(page).nth(3)).toBeAttached();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await expect(cards(page).first()).not.toBeInViewport();
+    await dividers(page).nth(1).click();
+    await expect(cards(page).first().locator('.result')).toHaveText(/^\d+ - \d+$/);
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(cards(page).first()).toBeInViewport();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await dividers(page).nth(0).click();
+    await expect(cards(page).first().locator('.result')).toHaveText(/^\s*-\s*$/);
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(cards(page).first()).toBeInViewport();
   });
 });
