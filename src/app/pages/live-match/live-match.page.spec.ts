@@ -176,7 +176,7 @@ describe('LiveMatchPage', () => {
     it('says the score in words once, in the selected language, and is no live region', async () => {
       await push(playing('Label_Period_SecondHalf', [9, 9], [21]));
       const board = page.querySelector('app-scoreboard') as HTMLElement;
-      expect(text('.visually-hidden')).toBe('Tavro 2 - 1 Virtus Castelmare , secondo tempo');
+      expect(text('.visually-hidden')).toBe('Tavro 2 - 1 Virtus Castelmare, secondo tempo');
       expect(board.querySelector('app-body-card')?.getAttribute('aria-hidden')).toBe('true');
       expect(board.querySelector('[aria-live], [role="status"], [role="alert"]')).toBeNull();
       const lists = () =>
@@ -185,7 +185,7 @@ describe('LiveMatchPage', () => {
 
       TestBed.inject(TranslationService).setLanguage('EN');
       await fixture.whenStable();
-      expect(text('.visually-hidden')).toBe('Tavro 2 - 1 Virtus Castelmare , second half');
+      expect(text('.visually-hidden')).toBe('Tavro 2 - 1 Virtus Castelmare, second half');
       expect(lists()).toEqual(['Goals Tavro', 'Goals Virtus Castelmare']);
     });
 
