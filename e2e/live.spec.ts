@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { fetchLabels, pullDown, tabButton, type Labels } from './support/app';
+import {
+  fetchLabels,
+  pullDown,
+  scrollOffset,
+  scrollToEnd,
+  setLanguage,
+  tabButton,
+  type Labels,
+} from './support/app';
 import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
 test.describe('live match screen', () => {
@@ -73,5 +81,107 @@ test.describe('live match screen', () => {
     expect(await timeline.evaluate((element) => (element as { marked?: boolean }).marked)).toBe(
       undefined,
     );
+  });
+
+  /** The pushed record with the players' ids of `home` and `away` as its goals, and the score. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of any shape
+  function withGoals(record: any, period: string, home: number[], away: number[]) {
+    const goals = (ids: number[]) => ids.map((idPlayer) => ({ idPlayer }));
+    record.match.period = period;
+    record.match.home = { ...record.match.home, score: home.length, goals: goals(home) };
+    record.match.away = { ...record.match.away, score: away.length, goals: goals(away) };
+    return record;
+  }
+
+  test('a scoreboard over the views follows the pushes: score, period, scorers', async ({
+    page,
+  }) => {
+    const live = page.locator('app-live-match');
+    const board = live.locator('app-scoreboard');
+    const record = await simulator.current('liveMatch');
+    const [home, away] = [record.match.home.idTeam, record.match.away.idTeam].map(
+      (idTeam: string) => record.teams.find((team: { idTeam: string }) => team.idTeam === idTeam),
+    );
+    await expect(board.locator('.home .name')).toHaveText(home.name);
+    await expect(board.locator('.away .name')).toHaveText(away.name);
+    await expect(board.locator('img').first()).toHaveAttribute(
+      'src',
+      `assets/images/${home.idTeam}.png`,
+    );
+
+    const [first, second] = home.players;
+    const [rival] = away.players;
+    const initial = (player: { firstName: string; lastName: string }) =>
+      `${player.firstName[0]}. ${player.lastName}`;
+    await simulator.push(
+      'liveMatch',
+      withGoals(
+        record,
+        'Label_Period_SecondHalf',
+        [first.idPlayer, second.idPlayer, first.idPlayer],
+        [rival.idPlayer],
+      ),
+    );
+    await expect(board.locator('.result')).toHaveText('3 - 1');
+    await expect(board.locator('.status')).toHaveText(labels.IT['Label_Period_SecondHalf']!);
+    await expect(board.locator('app-scorers .home li')).toHaveText([
+      `${initial(first)} (2)`,
+      initial(second),
+    ]);
+    await expect(board.locator('app-scorers .away li')).toHaveText([initial(rival)]);
+    // Said once, in words: the drawing is hidden from screen readers, and the board is no live
+    // region of its own (the app's one live region reads the new score out).
+    await expect(board.locator('.visually-hidden')).toContainText(
+      `${home.name} 3 - 1 ${away.name}`,
+    );
+    await expect(board.locator('app-body-card')).toHaveAttribute('aria-hidden', 'true');
+    await expect(board.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(0);
+    await expect(page.locator('app-live-region [aria-live]')).toContainText(
+      `${home.name} 3 - 1 ${away.name}`,
+    );
+
+    await setLanguage(page, 'EN');
+    await expect(board.locator('.status')).toHaveText(labels.EN['Label_Period_SecondHalf']!);
+    await expect(board.locator('app-scorers .away ul')).toHaveAttribute(
+      'aria-label',
+      `${labels.EN['Label_APP_SCORERS']!} ${away.name}`,
+    );
+
+    // No match being played any more: the board goes, the timeline stays.
+    await simulator.push('liveMatch', { timelines: record.timelines });
+    await expect(board).toBeHidden();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('each view opens at its top, not where the other was scrolled to', async ({ page }) => {
+    const live = page.locator('app-live-match');
+    const views = live.locator('.views');
+    const record = await simulator.current('liveMatch');
+    // Events enough to scroll through, newest first on screen.
+    const start = Math.max(
+      0,
+      ...record.timelines.IT.map((entry: { idTimeline: number }) => Number(entry.idTimeline)),
+    );
+    const events = Array.from({ length: 30 }, (_, index) => ({
+      ...nextGoalEvent(record, `Azione numero ${index + 1}.`),
+      idTimeline: start + index + 1,
+      minute: index + 1,
+    }));
+    record.timelines.IT.push(...events);
+    await simulator.push('liveMatch', record);
+    await expect(rows(page).first()).toContainText('Azione numero 30.');
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await expect(rows(page).first()).not.toBeInViewport();
+    await live.locator('app-page-divider button').nth(1).click();
+    await expect(live.locator('app-formation-item').first()).toBeVisible();
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(live.locator('app-formation-item').first()).toBeInViewport();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await live.locator('app-page-divider button').nth(0).click();
+    await expect(rows(page).first()).toContainText('Azione numero 30.');
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(rows(page).first()).toBeInViewport();
   });
 });

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fetchLabels, setLanguage, tabButton, type Labels } from './support/app';
+import {
+  fetchLabels,
+  scrollOffset,
+  scrollToEnd,
+  setLanguage,
+  tabButton,
+  type Labels,
+} from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Match {
@@ -183,5 +190,23 @@ test.describe('match list', () => {
     const card = page.locator('app-match-report app-match-card');
     await expect(card.locator('.result')).toHaveText(labels.IT['Label_Period_Postponed']!);
     await expect(card.locator('.home .name')).not.toBeEmpty();
+  });
+
+  test('each list opens at its top, not where the other was scrolled to', async ({ page }) => {
+    const views = screen(page).locator('.views');
+    await expect(cards(page).nth(3)).toBeAttached();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await expect(cards(page).first()).not.toBeInViewport();
+    await dividers(page).nth(1).click();
+    await expect(cards(page).first().locator('.result')).toHaveText(/^\d+ - \d+$/);
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(cards(page).first()).toBeInViewport();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await dividers(page).nth(0).click();
+    await expect(cards(page).first().locator('.result')).toHaveText(/^\s*-\s*$/);
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(cards(page).first()).toBeInViewport();
   });
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
-import { fetchLabels, type Labels } from './support/app';
+import { fetchLabels, scrollOffset, scrollToEnd, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 const LIVE_MATCH = '/api/LiveMatch';
@@ -112,5 +112,75 @@ test.describe('match report', () => {
     expect((await simulator.requests(LIVE_MATCH)).map(({ query }) => query)).toContain(
       'idMatch=no%20such%20match',
     );
+  });
+
+  /** A played match of the club whose record has goals, and that record. */
+  async function playedWithGoals(request: APIRequestContext) {
+    const matches = await simulator.current('matches');
+    const played = matches.filter(
+      (match: { period: string }) => match.period === 'Label_Period_FullTime',
+    );
+    for (const match of played.reverse()) {
+      const record = await (
+        await request.get(`${E2E.simulatorUrl}${LIVE_MATCH}?idMatch=${match.idMatch}`)
+      ).json();
+      if (record.match.home.goals.length > 0 && record.match.away.goals.length > 0) {
+        return { idMatch: match.idMatch, record };
+      }
+    }
+    throw new Error('No played match with goals on both sides');
+  }
+
+  test("lists each side's scorers under the summary's card", async ({ page, request }) => {
+    const { idMatch, record } = await playedWithGoals(request);
+    await page.goto(`/reserved-area/match-report/${idMatch}`);
+    const summary = page.locator('app-match-report app-report-summary');
+    await expect(summary.locator('app-match-card')).toBeVisible();
+
+    for (const side of ['home', 'away'] as const) {
+      const team = record.teams.find(
+        (entry: { idTeam: string }) => entry.idTeam === record.match[side].idTeam,
+      );
+      const ids: number[] = record.match[side].goals.map(
+        (goal: { idPlayer: number }) => goal.idPlayer,
+      );
+      const names = [...new Set(ids)].map((id) => {
+        const player = team.players.find((entry: { idPlayer: number }) => entry.idPlayer === id);
+        const count = ids.filter((other) => other === id).length;
+        const name = `${player.firstName[0]}. ${player.lastName}`;
+        return count > 1 ? `${name} (${count})` : name;
+      });
+      await expect(summary.locator(`app-scorers .${side} li`)).toHaveText(names);
+    }
+    await expect(summary.locator('app-scorers')).toBeInViewport();
+  });
+
+  test('each view opens at its top, not where the other was scrolled to', async ({
+    page,
+    request,
+  }) => {
+    const { idMatch } = await playedWithGoals(request);
+    await page.goto(`/reserved-area/match-report/${idMatch}`);
+    const report = page.locator('app-match-report');
+    const views = report.locator('.views');
+    await entries(page).nth(1).click();
+    await expect(report.locator('app-time-line-item').first()).toBeVisible();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await entries(page).nth(2).click();
+    await expect(report.locator('app-formation-item').first()).toBeVisible();
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(report.locator('app-formation-item').first()).toBeInViewport();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await entries(page).nth(1).click();
+    await expect(report.locator('app-time-line-item').first()).toBeVisible();
+    expect(await scrollOffset(views)).toBe(0);
+    await expect(report.locator('app-time-line-item').first()).toBeInViewport();
+
+    expect(await scrollToEnd(views)).toBeGreaterThan(300);
+    await entries(page).nth(0).click();
+    await expect(report.locator('app-report-summary app-match-card')).toBeInViewport();
+    expect(await scrollOffset(views)).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { E2E } from '../../scripts/e2e-ports.mjs';
 
 export type Labels = Record<'IT' | 'EN', Record<string, string>>;
@@ -62,3 +62,15 @@ export async function pullDown(page: Page, area: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Scrolls the box `area` to its end, as a finger would, and gives the offset it reached. */
+export async function scrollToEnd(area: Locator): Promise<number> {
+  return area.evaluate((element) => {
+    element.scrollTo({ top: element.scrollHeight, behavior: 'instant' });
+    return element.scrollTop;
+  });
+}
+
+/** How far the box `area` is scrolled down. */
+export const scrollOffset = (area: Locator): Promise<number> =>
+  area.evaluate((element) => element.scrollTop);

@@ -42,6 +42,7 @@ const APP_KEYS = [
   'Label_APP_SCREEN_UNAVAILABLE',
   'Label_APP_RETRY',
   'Label_APP_CLOSE',
+  'Label_APP_SCORERS',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -93,6 +94,7 @@ const IT: Record<LabelKey, string> = {
     'Non è stato possibile aprire questa schermata. Controlla la connessione e riprova.',
   Label_APP_RETRY: 'Riprova',
   Label_APP_CLOSE: 'Chiudi',
+  Label_APP_SCORERS: 'Marcatori',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -150,6 +152,7 @@ const EN: Record<LabelKey, string> = {
     'This screen could not be opened. Check your connection and try again.',
   Label_APP_RETRY: 'Try again',
   Label_APP_CLOSE: 'Close',
+  Label_APP_SCORERS: 'Scorers',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

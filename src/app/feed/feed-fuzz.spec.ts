@@ -17,6 +17,7 @@ import { HomeMatchesService } from '../pages/home/home-matches.service';
 import { FormationBuilder } from '../shared/formation/formation-builder';
 import { initialTeam, rowLook, teamTabs } from '../shared/formation/formation-look';
 import { cardLook } from '../shared/match-card/card-look';
+import { matchScorers } from '../shared/scorers/scorers';
 import { isWebAddress } from '../shared/open-link';
 import { timeLineLook, timeLineRows } from '../shared/time-line/time-line-look';
 import { FeedListenerService } from './feed-listener.service';
@@ -119,6 +120,7 @@ describe('the feed under hostile pushes', () => {
       rows: players.map(rowLook),
       tabs: teamTabs(live, ID_TAVRO).map(({ name, logo, selected }) => ({ name, logo, selected })),
       initialTeam: initialTeam(live, ID_TAVRO) === undefined ? undefined : true,
+      scorers: matchScorers(live),
       timeline: timeLineRows(latest.get('timeline')).map(({ key, entry }) => ({
         key,
         look: timeLineLook(entry, ENDPOINT),

@@ -12,6 +12,8 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
   },
   Label_APP_RETRY: { IT: 'Riprova', EN: 'Try again' },
   Label_APP_CLOSE: { IT: 'Chiudi', EN: 'Close' },
+  // The spoken name of a side's list of scorers, followed by the team's name.
+  Label_APP_SCORERS: { IT: 'Marcatori', EN: 'Scorers' },
 };
 
 /** The app's own text of `key` in `language`, for keys the app adds. */

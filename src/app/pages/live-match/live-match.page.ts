@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -14,7 +14,9 @@ import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-a
 import type { DividerItem } from '../../shared/widgets/page-divider/divider-item';
 import { PageDividerComponent } from '../../shared/widgets/page-divider/page-divider.component';
 import { SpinnerComponent } from '../../shared/widgets/spinner/spinner.component';
+import { ViewAreaDirective } from '../../shared/widgets/view-area/view-area.directive';
 import { TranslatePipe } from '../../translation/translate.pipe';
+import { ScoreboardComponent } from './scoreboard/scoreboard.component';
 
 /** The two views of the live screen. */
 export const LIVE_DIVIDERS: readonly DividerItem[] = [
@@ -22,7 +24,10 @@ export const LIVE_DIVIDERS: readonly DividerItem[] = [
   { id: 1, name: 'Label_APP_FORMATION' },
 ];
 
-/** The club's match as it is played: the timeline of events, and the players of both teams. */
+/**
+ * The club's match as it is played: the score over the timeline of events and the players of both
+ * teams.
+ */
 @Component({
   selector: 'app-live-match',
   imports: [
@@ -33,7 +38,9 @@ export const LIVE_DIVIDERS: readonly DividerItem[] = [
     HeaderContentComponent,
     BigDividerComponent,
     PageDividerComponent,
+    ScoreboardComponent,
     SpinnerComponent,
+    ViewAreaDirective,
     TimeLineComponent,
     FormationWrapperComponent,
     TranslatePipe,
@@ -57,8 +64,12 @@ export class LiveMatchPage {
     switchMap(() => this.liveMatch.selectTimeline$()),
   );
   protected readonly record$ = this.liveMatch.selectLiveMatch$();
+  private readonly viewArea = viewChild.required(ViewAreaDirective);
 
+  /** The other view, created anew and shown from its top. */
   protected select(entry: DividerItem): void {
+    if (entry.id === this.active()) return;
+    this.viewArea().toTop();
     this.active.set(entry.id);
   }
 

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +18,7 @@ import { MatchCardComponent } from '../../shared/match-card/match-card.component
 import { InfiniteCardScrollComponent } from '../../shared/widgets/infinite-card-scroll/infinite-card-scroll.component';
 import type { DividerItem } from '../../shared/widgets/page-divider/divider-item';
 import { PageDividerComponent } from '../../shared/widgets/page-divider/page-divider.component';
+import { ViewAreaDirective } from '../../shared/widgets/view-area/view-area.directive';
 import { FilterPage } from './filter-page/filter-page.component';
 import { MatchFilter } from './match-filter/match-filter.component';
 import {
@@ -38,6 +40,7 @@ import {
     PageDividerComponent,
     InfiniteCardScrollComponent,
     MatchCardComponent,
+    ViewAreaDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-list.page.html',
@@ -54,6 +57,8 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
   readonly currentDivider = signal<MatchListDivider>(this.dividers[0]);
   /** The newest card of every match, by id. */
   currentMap: MatchCardMap = new Map();
+
+  private readonly viewArea = viewChild.required(ViewAreaDirective);
 
   /** Whether a refresh has brought matches yet. */
   private readonly filled = signal(false);
@@ -101,10 +106,12 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
     this.currentDivider.set(updateCurrentDivider(divider, this.currentMap));
   }
 
-  /** A tap on a divider button: that list in full, as of the latest refresh. */
+  /** A tap on a divider button: that list in full, as of the latest refresh, from its top. */
   protected select(entry: DividerItem): void {
     const divider = this.dividerOf(entry.id);
-    if (divider) this.updateCurrentDivider(divider);
+    if (!divider) return;
+    this.viewArea().toTop();
+    this.updateCurrentDivider(divider);
   }
 
   private dividerOf(id: number): MatchListDivider | undefined {

@@ -102,6 +102,35 @@ describe('MatchReportPage', () => {
     );
   });
 
+  it('lists the scorers of its own record under the card; none while waiting or after a failure', async () => {
+    const scored = answer(TIMELINE, '');
+    const goals = [{ idPlayer: 9 }, { idPlayer: 9 }, { idPlayer: 'unknown' }];
+    const body = { ...scored, match: { ...scored.match, home: { ...scored.match.home, goals } } };
+    const scorers = () =>
+      [...page.querySelectorAll('app-report-summary app-scorers li')].map((li) =>
+        li.textContent?.trim(),
+      );
+
+    await open();
+    await answerAll(answer(TIMELINE));
+    expect(page.querySelector('app-report-summary app-match-card')).not.toBeNull();
+    expect(scorers()).toEqual([]);
+
+    await answerAll(body);
+    expect(scorers()).toEqual(['M. Rossi (2)']);
+    // Without a highlight the scorers fill the summary under the card.
+    expect(page.querySelector('app-report-summary app-match-card + app-scorers')).not.toBeNull();
+    expect(page.querySelector('app-report-summary app-coming-soon')).toBeNull();
+
+    await choose(2);
+    await answerAll(body);
+    await choose(0);
+    http.expectOne(ASKED).flush({ error: 'x' }, { status: 500, statusText: 'Error' });
+    await settle();
+    expect(scorers()).toEqual([]);
+    expect(page.querySelector('app-report-summary app-match-card')).not.toBeNull();
+  });
+
   it('sends one request per view shown, and none for the timeline view', async () => {
     await open();
     await answerAll(answer(TIMELINE), answer(TIMELINE));

@@ -6,6 +6,7 @@ import {
   inject,
   InjectionToken,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -20,6 +21,7 @@ import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-a
 import type { DividerItem } from '../../shared/widgets/page-divider/divider-item';
 import { PageDividerComponent } from '../../shared/widgets/page-divider/page-divider.component';
 import { SpinnerComponent } from '../../shared/widgets/spinner/spinner.component';
+import { ViewAreaDirective } from '../../shared/widgets/view-area/view-area.directive';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { ReportFormationsComponent } from './report-formations/report-formations.component';
 import { ReportSummaryComponent } from './report-summary/report-summary.component';
@@ -44,6 +46,7 @@ export const FORMATIONS = 3;
     BigDividerComponent,
     PageDividerComponent,
     SpinnerComponent,
+    ViewAreaDirective,
     TimeLineComponent,
     ReportSummaryComponent,
     ReportFormationsComponent,
@@ -95,7 +98,13 @@ export class MatchReportPage {
     ].map((entry) => ({ ...entry, selected: entry.id === active }));
   });
 
+  /** Shown once the views are; absent while the spinner stands alone. */
+  private readonly viewArea = viewChild(ViewAreaDirective);
+
+  /** Another view, created anew and shown from its top. */
   protected select(entry: DividerItem): void {
+    if (entry.id === this.active()) return;
+    this.viewArea()?.toTop();
     this.active.set(entry.id);
   }
 }

@@ -1,20 +1,31 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchError, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environment.token';
 import type { MatchCard } from '../../../model/match-cards';
 import { LiveMatchService } from '../../../model/live-match.service';
 import { MatchCardComponent } from '../../../shared/match-card/match-card.component';
+import { ScorersComponent } from '../../../shared/scorers/scorers.component';
 import { BigDividerComponent } from '../../../shared/widgets/big-divider/big-divider.component';
 import { ComingSoonComponent } from '../../../shared/widgets/coming-soon/coming-soon.component';
 import { TranslatePipe } from '../../../translation/translate.pipe';
 import { highlightAddress } from '../highlight-address';
 
-/** The report's summary: the match card, and the highlight video once the record has it. */
+/**
+ * The report's summary: the match card with the scorers under it, and the highlight video, the
+ * last two once the record has them.
+ */
 @Component({
   selector: 'app-report-summary',
-  imports: [AsyncPipe, TranslatePipe, MatchCardComponent, BigDividerComponent, ComingSoonComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    MatchCardComponent,
+    ScorersComponent,
+    BigDividerComponent,
+    ComingSoonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './report-summary.component.html',
   styleUrl: './report-summary.component.scss',
@@ -27,16 +38,20 @@ export class ReportSummaryComponent {
   private readonly endpoint = inject(ENVIRONMENT).endpoint;
   private readonly liveMatch = inject(LiveMatchService);
 
-  /** The video address; undefined while the request is under way, '' when it failed or has none. */
-  protected readonly highlight = toSignal<string | undefined>(
+  /** The match's record as answered; undefined while the request is under way, null if it failed. */
+  protected readonly record = toSignal<unknown>(
     toObservable(this.idMatch).pipe(
       // One request per summary shown: the view is created anew each time it is chosen.
-      switchMap((id) => this.liveMatch.getLiveMatchFromApi$(id)),
-      map((record) => highlightAddress(this.endpoint, record)),
-      catchError(() => of('')),
+      switchMap((id) => this.liveMatch.getLiveMatchFromApi$(id).pipe(catchError(() => of(null)))),
     ),
     { initialValue: undefined },
   );
+
+  /** The video address; undefined while the request is under way, '' when it failed or has none. */
+  protected readonly highlight = computed(() => {
+    const record = this.record();
+    return record === undefined ? undefined : highlightAddress(this.endpoint, record);
+  });
 
   /** Neither card nor video: an id the store does not know, without a highlight. */
   protected readonly empty = computed(() => !this.card() && this.highlight() === '');
