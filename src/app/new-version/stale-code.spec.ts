@@ -20,6 +20,9 @@ describe('isStaleCodeError', () => {
   });
 });
 
+// Any address opens an empty screen.
+const ROUTES = [{ path: '**', children: [] }];
+
 describe('StaleCodeService', () => {
   let page: PageReload & { assigned: string[]; clock: number; storable: boolean };
   let service: StaleCodeService;
@@ -40,7 +43,7 @@ describe('StaleCodeService', () => {
       now: () => page.clock,
     };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: PAGE_RELOAD, useValue: page }],
+      providers: [provideRouter(ROUTES), { provide: PAGE_RELOAD, useValue: page }],
     });
     service = TestBed.inject(StaleCodeService);
   });
@@ -54,7 +57,7 @@ describe('StaleCodeService', () => {
     page.clock += 2_000;
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: PAGE_RELOAD, useValue: page }],
+      providers: [provideRouter(ROUTES), { provide: PAGE_RELOAD, useValue: page }],
     });
     const reloaded = TestBed.inject(StaleCodeService);
     reloaded.recover('/reserved-area/tabs/match-list');
