@@ -38,6 +38,12 @@ const APP_KEYS = [
   'Label_APP_STORE_MENU',
   'Label_APP_SPONSORS_MENU',
   'Label_APP_LANGUAGE_SELECTION',
+  // Keys the app adds; it has its own texts for them while a service lacks them.
+  'Label_APP_OFFLINE',
+  'Label_APP_OFFLINE_UPDATED_AT',
+  'Label_APP_OFFLINE_UPDATED_ON',
+  'Label_APP_NEWS_UNAVAILABLE',
+  'Label_APP_RETRY',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -85,6 +91,11 @@ const IT: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Store ufficiale',
   Label_APP_SPONSORS_MENU: 'Sponsor',
   Label_APP_LANGUAGE_SELECTION: 'Lingua: English',
+  Label_APP_OFFLINE: 'Senza connessione',
+  Label_APP_OFFLINE_UPDATED_AT: 'Senza connessione · aggiornato alle {time}',
+  Label_APP_OFFLINE_UPDATED_ON: 'Senza connessione · aggiornato il {date} alle {time}',
+  Label_APP_NEWS_UNAVAILABLE: 'Notizie non disponibili al momento. Riprova più tardi.',
+  Label_APP_RETRY: 'Riprova',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -138,6 +149,11 @@ const EN: Record<LabelKey, string> = {
   Label_APP_STORE_MENU: 'Official store',
   Label_APP_SPONSORS_MENU: 'Sponsors',
   Label_APP_LANGUAGE_SELECTION: 'Language: Italiano',
+  Label_APP_OFFLINE: 'Offline',
+  Label_APP_OFFLINE_UPDATED_AT: 'Offline · updated {time}',
+  Label_APP_OFFLINE_UPDATED_ON: 'Offline · updated {date}, {time}',
+  Label_APP_NEWS_UNAVAILABLE: 'News unavailable right now. Please try again later.',
+  Label_APP_RETRY: 'Try again',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

@@ -236,13 +236,19 @@ describe('SavedStateService', () => {
       const shown: unknown[][] = [];
       const subscription = TestBed.inject(NewsService)
         .selectTranslatedNews$(3)
-        .subscribe((list) => shown.push(list.map((item) => item.idNews)));
+        // Each list shown, as ids, and whether it stands after a failure.
+        .subscribe(({ items, failed }) =>
+          shown.push([...(items ?? []).map((item) => item.idNews), ...(failed ? ['failed'] : [])]),
+        );
       http.expectOne(newsUrl(3, true)).flush('down', { status: 503, statusText: 'Unavailable' });
       subscription.unsubscribe();
       TestBed.inject(MatchesStore).set([]);
       await vi.advanceTimersByTimeAsync(10);
 
-      expect(shown).toEqual([[1, 2, 3]]);
+      expect(shown).toEqual([
+        [1, 2, 3],
+        [1, 2, 3, 'failed'],
+      ]);
       expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
       expect(storage.last()?.news).toEqual(SAVED.news);
     });
