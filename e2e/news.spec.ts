@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
+import { fetchLabels, pullDown } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 test.describe('news', () => {
@@ -16,6 +17,36 @@ test.describe('news', () => {
     await expect(cards).toHaveCount(20);
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(30);
+  });
+
+  test('a failed list says so; a pull to refresh brings it, and keeps it when it fails', async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    const labels = await fetchLabels(request);
+    await simulator.fault('/api/News', { status: 503 });
+    await page.goto('/reserved-area/news-list');
+    const cards = page.locator('app-news-list app-news-card');
+    await expect(page.locator('app-news-list app-news-unavailable')).toContainText(
+      labels.IT['Label_APP_NEWS_UNAVAILABLE']!,
+    );
+    await expect(page.locator('app-news-list app-skeleton-news')).toHaveCount(0);
+
+    const refresher = page.locator('app-news-list ion-refresher');
+    await simulator.clearFaults();
+    await pullDown(page, 'app-news-list .list');
+    await expect(cards).toHaveCount(10);
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+
+    await simulator.fault('/api/News', { status: 503 });
+    await simulator.clearRequests();
+    await pullDown(page, 'app-news-list .list');
+    // Asked, then at once again by the retry schedule while the hub is up: both fail.
+    await expect.poll(async () => (await simulator.requests('/api/News')).length).toBe(2);
+    await expect(refresher).not.toHaveClass(/refresher-active/);
+    await expect(cards).toHaveCount(10);
+    await expect(page.locator('app-news-list app-news-unavailable')).toHaveCount(0);
   });
 
   test('a card opens its article, whose back button returns to the list', async ({ page }) => {

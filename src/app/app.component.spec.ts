@@ -7,12 +7,23 @@ import { provideRouter } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { BehaviorSubject, defer, map, type Observable, of, Subscription, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  defer,
+  map,
+  type Observable,
+  of,
+  Subject,
+  Subscription,
+  throwError,
+} from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './environment.token';
 import { FeedListenerService } from './feed/feed-listener.service';
+import { ConnectionStateService } from './feed/hub/connection-state.service';
 import { NativeBridgeService, type StatusBarStyle } from './native/native-bridge.service';
+import { WAKE_UPS } from './native/wake-up';
 import { ConfigurationService } from './start-up/configuration.service';
 import type { LabelSet, LanguageCode } from './translation/label-set';
 import { TranslationService } from './translation/translation.service';
@@ -69,6 +80,8 @@ class FakeTranslation implements Pick<
 > {
   readonly labels = new BehaviorSubject<Record<string, string>>(LABELS);
   download: Observable<LabelSet[]> = new BehaviorSubject<LabelSet[]>([]);
+  /** Outcomes of the coming downloads, in turn; then `download` answers. */
+  readonly outcomes: ('fail' | 'answer')[] = [];
 
   constructor(private readonly calls: string[]) {}
 
@@ -76,7 +89,9 @@ class FakeTranslation implements Pick<
     // Recorded on subscription: an unsubscribed download never happens.
     return defer(() => {
       this.calls.push('saveTranslations');
-      return this.download;
+      const outcome = this.outcomes.shift();
+      if (outcome === 'fail') return throwError(() => new Error('offline'));
+      return outcome === 'answer' ? of([]) : this.download;
     });
   }
   /** For the live region, which follows the language. */
@@ -95,9 +110,11 @@ describe('AppComponent', () => {
   let alertOptions: AlertOptions[];
   let present: ReturnType<typeof vi.fn>;
   let http: HttpTestingController;
+  let wakeUps: Subject<void>;
 
   beforeEach(() => {
     calls = [];
+    wakeUps = new Subject();
     bridge = new FakeBridge(calls);
     translation = new FakeTranslation(calls);
     alertOptions = [];
@@ -111,6 +128,7 @@ describe('AppComponent', () => {
         { provide: NativeBridgeService, useValue: bridge },
         { provide: TranslationService, useValue: translation },
         { provide: FeedListenerService, useValue: { startListening: () => calls.push('feed') } },
+        { provide: WAKE_UPS, useValue: wakeUps },
         {
           provide: AlertController,
           useValue: {
@@ -201,6 +219,67 @@ describe('AppComponent', () => {
       expect(calls).toEqual(['feed', 'saveTranslations', ...NATIVE_STEPS, 'check 1.2.3']);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(error).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('label download', () => {
+    const downloads = () => calls.filter((call) => call === 'saveTranslations').length;
+    const connection = () => TestBed.inject(ConnectionStateService);
+
+    beforeEach(() => {
+      bridge.native = false;
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+
+    it.each<{ chance: string; give: () => void }>([
+      { chance: 'the hub connection comes up', give: () => connection().report('connected') },
+      { chance: 'a wake-up', give: () => wakeUps.next() },
+    ])('after a failure is sent again when $chance, and never once answered', async ({ give }) => {
+      translation.outcomes.push('fail', 'answer');
+      await launch();
+      expect(downloads()).toBe(1);
+      // The hub still on its way: no reason to think the service answers now.
+      connection().report('connecting');
+      await settle();
+      expect(downloads()).toBe(1);
+
+      give();
+      await settle();
+      expect(downloads()).toBe(2);
+      connection().report('reconnecting');
+      connection().report('connected');
+      wakeUps.next();
+      await settle();
+      expect(downloads()).toBe(2);
+    });
+
+    it('is sent at each chance through two failures, and stops at the answer', async () => {
+      const warn = vi.mocked(console.warn);
+      translation.outcomes.push('fail', 'fail', 'answer');
+      await launch();
+      connection().report('connected');
+      await settle();
+      expect(downloads()).toBe(2);
+      // Up and failing: the next is due after the retry schedule's second delay (10 s), or at a
+      // wake-up before it.
+      wakeUps.next();
+      await settle();
+      expect(downloads()).toBe(3);
+
+      connection().report('reconnecting');
+      connection().report('connected');
+      wakeUps.next();
+      await settle();
+      expect(downloads()).toBe(3);
+      expect(warn).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not sent again after an answer', async () => {
+      await launch();
+      connection().report('connected');
+      wakeUps.next();
+      await settle();
+      expect(downloads()).toBe(1);
     });
   });
 

@@ -8,11 +8,13 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { catchError, combineLatest, EMPTY, from, switchMap, take, tap } from 'rxjs';
+import { catchError, combineLatest, EMPTY, from, retry, switchMap, take, tap } from 'rxjs';
 import { FeedListenerService } from './feed/feed-listener.service';
+import { ConnectionStateService } from './feed/hub/connection-state.service';
 import { NativeBridgeService } from './native/native-bridge.service';
 import { StaleCodeNoticeComponent } from './new-version/stale-code-notice.component';
 import { LiveRegionComponent } from './shared/live-region/live-region.component';
+import { OfflineNoticeComponent } from './shared/offline-notice/offline-notice.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
 import { TranslatePipe } from './translation/translate.pipe';
@@ -25,20 +27,43 @@ const BACK_BUTTON_PRIORITY = -1;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, LiveRegionComponent, StaleCodeNoticeComponent],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    LiveRegionComponent,
+    OfflineNoticeComponent,
+    StaleCodeNoticeComponent,
+  ],
   // Hosts the router outlet, which Ionic drives outside Angular's signals.
   changeDetection: ChangeDetectionStrategy.Eager,
-  template: `<ion-app>
-    <ion-router-outlet />
-    <app-live-region />
-    <app-stale-code-notice />
-  </ion-app>`,
+  template: `<ion-app [class.above-notice]="notice.shown()"
+      ><ion-router-outlet /><app-live-region /><app-stale-code-notice /></ion-app
+    ><app-offline-notice #notice />`,
+  styles: `
+    // The screens above, the offline notice below when it shows: it takes room of its own.
+    :host {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      flex-direction: column;
+    }
+    ion-app {
+      position: relative;
+      flex: 1 1 0;
+      min-height: 0;
+    }
+    // The notice keeps the screens clear of the bottom edge instead.
+    ion-app.above-notice {
+      --ion-safe-area-bottom: 0px;
+    }
+  `,
 })
 export class AppComponent {
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly bridge = inject(NativeBridgeService);
   private readonly feed = inject(FeedListenerService);
   private readonly translation = inject(TranslationService);
+  private readonly connectionState = inject(ConnectionStateService);
   private readonly analytics = inject(AnalyticsService);
   private readonly configuration = inject(ConfigurationService);
   private readonly injector = inject(Injector);
@@ -54,12 +79,28 @@ export class AppComponent {
   private async start(): Promise<void> {
     await this.bridge.ready();
     this.feed.startListening();
+    this.downloadLabels();
+    if (this.bridge.isNative()) await this.startNative();
+  }
+
+  /**
+   * Downloads the label sets until one answer has come: a failed download (expected on a bad
+   * network; the texts fall back to saved labels, the app's own or their keys) is sent again at
+   * the connection's next chance, so the texts come back with the service.
+   */
+  private downloadLabels(): void {
     this.translation
       .saveTranslations()
-      .pipe(take(1))
-      // Expected on a bad network; the texts fall back to their keys.
-      .subscribe({ error: (error: unknown) => console.warn('Labels not downloaded', error) });
-    if (this.bridge.isNative()) await this.startNative();
+      .pipe(
+        retry({
+          delay: (error: unknown, failures) => {
+            console.warn('Labels not downloaded', error);
+            return this.connectionState.nextChance(failures);
+          },
+        }),
+        take(1),
+      )
+      .subscribe();
   }
 
   private async startNative(): Promise<void> {

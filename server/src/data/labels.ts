@@ -43,6 +43,10 @@ const APP_KEYS = [
   'Label_APP_RETRY',
   'Label_APP_CLOSE',
   'Label_APP_SCORERS',
+  'Label_APP_OFFLINE',
+  'Label_APP_OFFLINE_UPDATED_AT',
+  'Label_APP_OFFLINE_UPDATED_ON',
+  'Label_APP_NEWS_UNAVAILABLE',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -95,6 +99,10 @@ const IT: Record<LabelKey, string> = {
   Label_APP_RETRY: 'Riprova',
   Label_APP_CLOSE: 'Chiudi',
   Label_APP_SCORERS: 'Marcatori',
+  Label_APP_OFFLINE: 'Senza connessione',
+  Label_APP_OFFLINE_UPDATED_AT: 'Senza connessione · aggiornato alle {time}',
+  Label_APP_OFFLINE_UPDATED_ON: 'Senza connessione · aggiornato il {date} alle {time}',
+  Label_APP_NEWS_UNAVAILABLE: 'Notizie non disponibili al momento. Riprova più tardi.',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -153,6 +161,10 @@ const EN: Record<LabelKey, string> = {
   Label_APP_RETRY: 'Try again',
   Label_APP_CLOSE: 'Close',
   Label_APP_SCORERS: 'Scorers',
+  Label_APP_OFFLINE: 'Offline',
+  Label_APP_OFFLINE_UPDATED_AT: 'Offline · updated {time}',
+  Label_APP_OFFLINE_UPDATED_ON: 'Offline · updated {date}, {time}',
+  Label_APP_NEWS_UNAVAILABLE: 'News unavailable right now. Please try again later.',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

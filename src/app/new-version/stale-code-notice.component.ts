@@ -28,7 +28,7 @@ import { StaleCodeService } from './stale-code';
   `,
   styles: `
     .notice {
-      position: fixed;
+      position: absolute;
       z-index: 30000;
       left: 12px;
       right: 12px;

@@ -26,6 +26,14 @@ export interface NewsRequest {
   isEng: boolean;
 }
 
+/** What a screen shows of its news: the latest list it was given, and whether asking failed. */
+export interface NewsShown {
+  /** The latest list answered (or saved from an earlier run); undefined while none has come. */
+  readonly items: NewsItem[] | undefined;
+  /** The latest request failed; `items`, when there are any, are the last good ones. */
+  readonly failed: boolean;
+}
+
 /**
  * The news id in `value` (a whole number, or its digits as text, as a route gives it), or
  * undefined when there is none: such an item cannot be opened.

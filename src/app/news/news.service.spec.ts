@@ -5,12 +5,14 @@ import {
   type TestRequest,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { Subscription } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
+import { ConnectionStateService } from '../feed/hub/connection-state.service';
+import { WAKE_UPS } from '../native/wake-up';
 import type { LanguageCode } from '../translation/label-set';
 import { TranslationService } from '../translation/translation.service';
-import type { NewsItem, NewsRequest } from './news-item';
+import type { NewsItem, NewsRequest, NewsShown } from './news-item';
 import { NewsService } from './news.service';
 import { NewsQuery } from './news.query';
 import { NewsStore } from './news.store';
@@ -23,13 +25,16 @@ describe('NewsService', () => {
   let http: HttpTestingController;
   let query: NewsQuery;
   let subscription: Subscription | undefined;
+  let wakeUps: Subject<void>;
 
   beforeEach(() => {
+    wakeUps = new Subject();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+        { provide: WAKE_UPS, useValue: wakeUps },
       ],
     });
     service = TestBed.inject(NewsService);
@@ -43,17 +48,26 @@ describe('NewsService', () => {
     http.verify();
   });
 
-  /** Subscribes to the news of `count` and records every list (as ids) and the end. */
+  /**
+   * Subscribes to the news of `count` and records what is shown: each list (as ids), or 'failed'
+   * for a failure, whose kept list `state.last` holds; and the end, which never comes.
+   */
   function watch(count: number) {
-    const seen: unknown[][] = [];
-    const state = { ended: false };
+    const seen: (unknown[] | 'failed')[] = [];
+    const state: { ended: boolean; last?: NewsShown } = { ended: false };
     subscription = service.selectTranslatedNews$(count).subscribe({
-      next: (list) => seen.push(ids(list)),
+      next: (shown) => {
+        state.last = shown;
+        seen.push(shown.failed ? 'failed' : ids(shown.items ?? []));
+      },
       error: () => (state.ended = true),
       complete: () => (state.ended = true),
     });
     return { seen, state };
   }
+
+  const fail = (request: TestRequest) =>
+    request.flush('down', { status: 503, statusText: 'Unavailable' });
 
   it.each<{ language: LanguageCode; count: number; url: string }>([
     { language: 'IT', count: 100, url: newsUrl(100, false) },
@@ -120,9 +134,11 @@ describe('NewsService', () => {
   ])('each screen shows its own answer when the $first answer lands first', ({ order }) => {
     const home: unknown[][] = [];
     const list: unknown[][] = [];
-    subscription = service.selectTranslatedNews$(3).subscribe((items) => home.push(ids(items)));
+    subscription = service
+      .selectTranslatedNews$(3)
+      .subscribe(({ items }) => home.push(ids(items ?? [])));
     subscription.add(
-      service.selectTranslatedNews$(100).subscribe((items) => list.push(ids(items))),
+      service.selectTranslatedNews$(100).subscribe(({ items }) => list.push(ids(items ?? []))),
     );
 
     order(http.expectOne(newsUrl(3, false)), http.expectOne(newsUrl(100, false)));
@@ -175,16 +191,100 @@ describe('NewsService', () => {
     http.expectNone(() => true);
   });
 
-  it('ends on a failed request, keeps the store and asks nothing more', () => {
-    TestBed.inject(NewsStore).set(newsList(2));
-    const { seen, state } = watch(3);
-    http.expectOne(newsUrl(3, false)).flush('down', { status: 500, statusText: 'Server Error' });
+  describe('after a failed request', () => {
+    it('says so, keeps the store, and asks nothing more until the service may answer', () => {
+      TestBed.inject(NewsStore).set(newsList(2));
+      const { seen, state } = watch(3);
+      fail(http.expectOne(newsUrl(3, false)));
 
-    expect(state.ended).toBe(true);
-    expect(seen).toEqual([]);
-    expect(ids(query.getAll())).toEqual([1, 2]);
-    TestBed.inject(TranslationService).setLanguage('EN');
-    http.expectNone(() => true);
+      expect(seen).toEqual(['failed']);
+      expect(state.last).toEqual({ items: undefined, failed: true });
+      expect(state.ended).toBe(false);
+      expect(ids(query.getAll())).toEqual([1, 2]);
+      // The hub still down: no chance yet.
+      TestBed.inject(ConnectionStateService).report('connecting');
+      http.expectNone(() => true);
+    });
+
+    it.each<{ chance: string; give: () => void }>([
+      {
+        chance: 'the hub connection comes up',
+        give: () => TestBed.inject(ConnectionStateService).report('connected'),
+      },
+      { chance: 'a wake-up', give: () => wakeUps.next() },
+      { chance: 'a supporter asks again', give: () => service.askAgain() },
+    ])('asks again when $chance and shows the answer', ({ give }) => {
+      const { seen } = watch(3);
+      fail(http.expectOne(newsUrl(3, false)));
+
+      give();
+      http.expectOne(newsUrl(3, false)).flush(newsList(3, 10));
+      expect(seen).toEqual(['failed', [10, 11, 12]]);
+      // An answer is kept: the next chance asks nothing.
+      TestBed.inject(ConnectionStateService).report('reconnecting');
+      TestBed.inject(ConnectionStateService).report('connected');
+      wakeUps.next();
+      http.expectNone(() => true);
+    });
+
+    it('keeps the last list when asking again fails, and tries again at the next chance', () => {
+      const connection = TestBed.inject(ConnectionStateService);
+      const { seen, state } = watch(3);
+      http.expectOne(newsUrl(3, false)).flush(newsList(3));
+      service.askAgain();
+      fail(http.expectOne(newsUrl(3, false)));
+      expect(state.last).toEqual({ items: newsList(3), failed: true });
+
+      connection.report('connected');
+      fail(http.expectOne(newsUrl(3, false)));
+      expect(state.last?.items).toEqual(newsList(3));
+
+      connection.report('reconnecting');
+      connection.report('connected');
+      http.expectOne(newsUrl(3, false)).flush(newsList(2, 30));
+      expect(seen).toEqual([[1, 2, 3], 'failed', 'failed', [30, 31]]);
+    });
+
+    it('follows a change of language, keeping the list shown until the new one comes', () => {
+      const { seen, state } = watch(3);
+      http.expectOne(newsUrl(3, false)).flush(newsList(3));
+      service.askAgain();
+      fail(http.expectOne(newsUrl(3, false)));
+
+      TestBed.inject(TranslationService).setLanguage('EN');
+      fail(http.expectOne(newsUrl(3, true)));
+      expect(state.last).toEqual({ items: newsList(3), failed: true });
+      wakeUps.next();
+      http.expectOne(newsUrl(3, true)).flush(newsList(3, 40));
+      expect(seen).toEqual([[1, 2, 3], 'failed', 'failed', [40, 41, 42]]);
+    });
+
+    describe('while the hub connection is up', () => {
+      beforeEach(() => {
+        vi.useFakeTimers();
+        TestBed.inject(ConnectionStateService).report('connected');
+      });
+      afterEach(() => vi.useRealTimers());
+
+      it('asks again at once, then after each of the reconnection delays', async () => {
+        watch(3);
+        fail(http.expectOne(newsUrl(3, false)));
+        await vi.advanceTimersByTimeAsync(0);
+        fail(http.expectOne(newsUrl(3, false)));
+
+        await vi.advanceTimersByTimeAsync(9_999);
+        http.expectNone(() => true);
+        await vi.advanceTimersByTimeAsync(1);
+        fail(http.expectOne(newsUrl(3, false)));
+
+        await vi.advanceTimersByTimeAsync(19_999);
+        http.expectNone(() => true);
+        await vi.advanceTimersByTimeAsync(1);
+        http.expectOne(newsUrl(3, false)).flush(newsList(1));
+        await vi.advanceTimersByTimeAsync(300_000);
+        http.expectNone(() => true);
+      });
+    });
   });
 
   describe('with news restored from the saved state', () => {
@@ -227,9 +327,9 @@ describe('NewsService', () => {
 
     it('keeps the saved news on screen and in the store when the request fails', () => {
       const { seen, state } = watch(3);
-      http.expectOne(newsUrl(3, false)).flush('down', { status: 503, statusText: 'Unavailable' });
-      expect(state.ended).toBe(true);
-      expect(seen).toEqual([[1, 2, 3]]);
+      fail(http.expectOne(newsUrl(3, false)));
+      expect(state.last).toEqual({ items: newsList(3), failed: true });
+      expect(seen).toEqual([[1, 2, 3], 'failed']);
       expect(ids(query.getAll())).toEqual([20, 21, 22, 23, 24, 1, 2, 3]);
     });
   });

@@ -2,17 +2,25 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import {
   catchError,
+  defer,
   distinctUntilChanged,
-  EMPTY,
   map,
+  merge,
+  NEVER,
   type Observable,
+  of,
+  repeat,
+  scan,
   startWith,
+  Subject,
   switchMap,
+  tap,
 } from 'rxjs';
 import { isList, recordsOf } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
+import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { TranslationService } from '../translation/translation.service';
-import type { NewsItem, NewsRequest } from './news-item';
+import type { NewsItem, NewsRequest, NewsShown } from './news-item';
 import { NewsQuery } from './news.query';
 import { NewsStore } from './news.store';
 
@@ -23,6 +31,9 @@ export class NewsService {
   private readonly store = inject(NewsStore);
   private readonly query = inject(NewsQuery);
   private readonly translation = inject(TranslationService);
+  private readonly connection = inject(ConnectionStateService);
+  /** A supporter asked for the news again (pull to refresh, the retry button). */
+  private readonly askedAgain = new Subject<void>();
 
   /**
    * Asks GET /api/News for `request` on subscription (cancelled on unsubscription), keeps the
@@ -62,23 +73,54 @@ export class NewsService {
    * The first `count` news of the selected language: one request per subscription and per change
    * of language (a change drops the running request), each emitting its own answer, preceded by
    * the saved answer of that size and language while the start-up's restored one stands. A failed
-   * request completes the stream: the caller keeps what it shows and nothing is asked again, not
-   * even on a change of language.
+   * request says so and keeps the last good list; it is sent again when the service may answer
+   * (the hub connection back, a wake-up; see `ConnectionStateService.nextChance`) and whenever
+   * `askAgain` is called, which also renews a list that did arrive.
    */
-  selectTranslatedNews$(count: number): Observable<NewsItem[]> {
+  selectTranslatedNews$(count: number): Observable<NewsShown> {
     return this.translation.selectedLanguage$().pipe(
       // Setting the same language again is no change and must not cost a request.
       distinctUntilChanged(),
       switchMap((code) => {
         const request = { newsPerScroll: count, scrolledTimes: 1, isEng: code === 'EN' };
-        const answer = this.selectNextNews$(request);
+        const answers = this.answersOf(request);
         const saved = this.store.restoredAnswer(count, request.isEng);
         return saved
-          ? answer.pipe(startWith(recordsOf<NewsItem>(saved).slice(0, Math.max(0, count))))
-          : answer;
+          ? answers.pipe(startWith(recordsOf<NewsItem>(saved).slice(0, Math.max(0, count))))
+          : answers;
       }),
-      catchError(() => EMPTY),
+      // A failure keeps the list shown before it, also one of the language before.
+      scan(
+        (shown: NewsShown, answer: NewsItem[] | undefined): NewsShown =>
+          answer ? { items: answer, failed: false } : { items: shown.items, failed: true },
+        { items: undefined, failed: false },
+      ),
     );
+  }
+
+  /** Every news stream sends its request again now (one under way is sent anew). */
+  askAgain(): void {
+    this.askedAgain.next();
+  }
+
+  /**
+   * The answers to `request`: sent now, again after a failure at the connection's next chance,
+   * and anew on `askAgain`. Each answer is emitted as its list, each failure as undefined.
+   */
+  private answersOf(request: NewsRequest): Observable<NewsItem[] | undefined> {
+    const attempts = defer(() => {
+      let failures = 0;
+      return this.selectNextNews$(request).pipe(
+        tap(() => (failures = 0)),
+        catchError(() => {
+          failures += 1;
+          return of(undefined);
+        }),
+        // After an answer nothing more is sent unless asked; after a failure, at the next chance.
+        repeat({ delay: () => (failures > 0 ? this.connection.nextChance(failures) : NEVER) }),
+      );
+    });
+    return merge(of(undefined), this.askedAgain).pipe(switchMap(() => attempts));
   }
 
   /** The stored item with `idNews`, read now; undefined when the store holds none. */

@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppComponent } from '../app.component';
 import { FeedListenerService } from '../feed/feed-listener.service';
+import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { NativeBridgeService } from '../native/native-bridge.service';
 import { ENVIRONMENT } from '../environment.token';
 import { LiveMatchStore } from '../feed/stores/live-match.store';
@@ -126,6 +127,8 @@ describe('SavedStateService', () => {
       expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
       expect(language()).toBe('EN');
       expect(document.documentElement.lang).toBe('en');
+      // What is shown is as old as the snapshot, until the hub connects.
+      expect(TestBed.inject(ConnectionStateService).current.freshAt).toBe(NOW - 1000);
     });
 
     it.each<{ name: string; answer: (storage: FakeStorage) => void; after: number }>([
@@ -146,6 +149,7 @@ describe('SavedStateService', () => {
       expect(TestBed.inject(LiveMatchStore).getValue().livematch).toBeNull();
       expect(language()).toBe('IT');
       expect(storage.writes).toEqual([]);
+      expect(TestBed.inject(ConnectionStateService).current.freshAt).toBeUndefined();
     });
 
     it('starts empty when reading throws at once', async () => {
@@ -236,13 +240,19 @@ describe('SavedStateService', () => {
       const shown: unknown[][] = [];
       const subscription = TestBed.inject(NewsService)
         .selectTranslatedNews$(3)
-        .subscribe((list) => shown.push(list.map((item) => item.idNews)));
+        // Each list shown, as ids, and whether it stands after a failure.
+        .subscribe(({ items, failed }) =>
+          shown.push([...(items ?? []).map((item) => item.idNews), ...(failed ? ['failed'] : [])]),
+        );
       http.expectOne(newsUrl(3, true)).flush('down', { status: 503, statusText: 'Unavailable' });
       subscription.unsubscribe();
       TestBed.inject(MatchesStore).set([]);
       await vi.advanceTimersByTimeAsync(10);
 
-      expect(shown).toEqual([[1, 2, 3]]);
+      expect(shown).toEqual([
+        [1, 2, 3],
+        [1, 2, 3, 'failed'],
+      ]);
       expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
       expect(storage.last()?.news).toEqual(SAVED.news);
     });

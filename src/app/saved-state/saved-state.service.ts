@@ -16,12 +16,13 @@ import { MatchesStore } from '../feed/stores/matches.store';
 import { OtherFieldsStore } from '../feed/stores/other-fields.store';
 import { TeamsStore } from '../feed/stores/teams.store';
 import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
+import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsStore } from '../news/news.store';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
-import { decodeSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
+import { decodeSavedSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
 import { SNAPSHOT_STORAGE } from './snapshot-storage';
 
 /** The longest the start waits for the saved state; past it the app starts empty. */
@@ -49,6 +50,7 @@ export class SavedStateService {
   private readonly translation = inject(TranslationService);
   private readonly liveMatch = inject(LiveMatchStore);
   private readonly news = inject(NewsStore);
+  private readonly connectionState = inject(ConnectionStateService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
   /** The list stores, each saved under its name. */
@@ -75,13 +77,17 @@ export class SavedStateService {
    */
   async start(limitMs = RESTORE_LIMIT_MS): Promise<void> {
     const saved = await within(limitMs, this.readSaved());
-    if (saved) this.restore(saved);
+    if (saved) {
+      this.restore(saved.state);
+      // What is shown is as fresh as when it was saved, until the hub says otherwise.
+      this.connectionState.restoredFrom(saved.savedAt);
+    }
     this.startSaving();
   }
 
-  private async readSaved(): Promise<SavedState | undefined> {
+  private async readSaved(): Promise<{ state: SavedState; savedAt: number } | undefined> {
     try {
-      return decodeSnapshot(await this.storage.read(), Date.now());
+      return decodeSavedSnapshot(await this.storage.read(), Date.now());
     } catch (error: unknown) {
       console.warn('Saved state not read', error);
       return undefined;

@@ -1,5 +1,6 @@
 import { newsList } from '../news/testing/news-fixtures';
 import {
+  decodeSavedSnapshot,
   decodeSnapshot,
   encodeSnapshot,
   LIVE_RECORD_MAX_AGE_MS,
@@ -197,6 +198,19 @@ describe('snapshot codec', () => {
     ])('$name', ({ stored, read }) => {
       expect(decodeSnapshot(stored(), NOW)).toEqual(read());
     });
+  });
+
+  it('gives when the snapshot was written beside what it holds', () => {
+    expect(decodeSavedSnapshot(encodeSnapshot(fullState(), NOW - MINUTE), NOW)).toEqual({
+      state: fullState(),
+      savedAt: NOW - MINUTE,
+    });
+    expect(
+      decodeSavedSnapshot(
+        tampered((s) => (s.savedAt = '12:00')),
+        NOW,
+      ),
+    ).toBeUndefined();
   });
 
   describe('the bound on what is written', () => {

@@ -94,6 +94,14 @@ export function encodeSnapshot(
  * `LIVE_RECORD_MAX_AGE_MS` before `now` is left out. Never throws.
  */
 export function decodeSnapshot(stored: unknown, now: number): SavedState | undefined {
+  return decodeSavedSnapshot(stored, now)?.state;
+}
+
+/** What `decodeSnapshot` reads, with the time the snapshot was written (ms since the epoch). */
+export function decodeSavedSnapshot(
+  stored: unknown,
+  now: number,
+): { readonly state: SavedState; readonly savedAt: number } | undefined {
   const json = text(stored);
   if (json === undefined) return undefined;
   try {
@@ -103,10 +111,14 @@ export function decodeSnapshot(stored: unknown, now: number): SavedState | undef
   }
 }
 
-function readSnapshot(value: unknown, now: number): SavedState | undefined {
+function readSnapshot(
+  value: unknown,
+  now: number,
+): { state: SavedState; savedAt: number } | undefined {
   const snapshot = recordOf(value);
   if (snapshot?.['version'] !== SNAPSHOT_VERSION) return undefined;
-  if (finiteNumber(snapshot['savedAt']) === undefined) return undefined;
+  const savedAt = finiteNumber(snapshot['savedAt']);
+  if (savedAt === undefined) return undefined;
   const language = text(snapshot['language']);
   if (language === undefined || !LANGUAGES.includes(language)) return undefined;
 
@@ -125,12 +137,13 @@ function readSnapshot(value: unknown, now: number): SavedState | undefined {
   }
 
   const age = liveMatch ? now - liveMatch.receivedAt : NaN;
-  return {
+  const state: SavedState = {
     language: language as LanguageCode,
     lists: lists as Record<string, readonly FeedRecord[]>,
     ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS ? { liveMatch } : {}),
     ...(news ? { news } : {}),
   };
+  return { state, savedAt };
 }
 
 function readLiveMatch(value: unknown): SavedLiveMatch | undefined {

@@ -3,7 +3,8 @@ import type { LanguageCode } from './label-set';
 /**
  * The keys the app adds beyond the service's label sets, each with the app's own texts. A text
  * here is shown only while the service's set of the language lacks the key, so the club can
- * change any of them from the service; a supporter never sees one of these keys raw.
+ * change any of them from the service; a supporter never sees one of these keys raw. `{time}` and
+ * `{date}` stand for values the screen puts in.
  */
 export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {
   Label_APP_SCREEN_UNAVAILABLE: {
@@ -14,6 +15,21 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
   Label_APP_CLOSE: { IT: 'Chiudi', EN: 'Close' },
   // The spoken name of a side's list of scorers, followed by the team's name.
   Label_APP_SCORERS: { IT: 'Marcatori', EN: 'Scorers' },
+  // The offline notice: no time known, data of today, data of another day.
+  Label_APP_OFFLINE: { IT: 'Senza connessione', EN: 'Offline' },
+  Label_APP_OFFLINE_UPDATED_AT: {
+    IT: 'Senza connessione · aggiornato alle {time}',
+    EN: 'Offline · updated {time}',
+  },
+  Label_APP_OFFLINE_UPDATED_ON: {
+    IT: 'Senza connessione · aggiornato il {date} alle {time}',
+    EN: 'Offline · updated {date}, {time}',
+  },
+  // In place of the news when none could be had.
+  Label_APP_NEWS_UNAVAILABLE: {
+    IT: 'Notizie non disponibili al momento. Riprova più tardi.',
+    EN: 'News unavailable right now. Please try again later.',
+  },
 };
 
 /** The app's own text of `key` in `language`, for keys the app adds. */

@@ -151,6 +151,63 @@ describe('TranslationService', () => {
     });
   });
 
+  describe('the app’s own texts for the keys it adds', () => {
+    const KEY = 'Label_APP_NEWS_UNAVAILABLE';
+    const OWN_IT = 'Notizie non disponibili al momento. Riprova più tardi.';
+    const OWN_EN = 'News unavailable right now. Please try again later.';
+    const withKey = (language: 'IT' | 'EN', value: unknown): LabelSet => ({
+      idLanguage: language,
+      labels: { Label_APP_NEWS: 'x', [KEY]: value },
+    });
+
+    it.each<{ name: string; sets?: LabelSet[]; language: LanguageCode; text: string }>([
+      { name: 'no set yet, Italian', language: 'IT', text: OWN_IT },
+      { name: 'no set yet, English', language: 'EN', text: OWN_EN },
+      { name: 'a set without the key', sets: [IT, EN], language: 'EN', text: OWN_EN },
+      {
+        name: 'the service’s text',
+        sets: [withKey('IT', 'Niente notizie'), EN],
+        language: 'IT',
+        text: 'Niente notizie',
+      },
+      {
+        name: 'the service’s empty text',
+        sets: [withKey('IT', ''), EN],
+        language: 'IT',
+        text: '',
+      },
+      { name: 'a null value', sets: [withKey('IT', null)], language: 'IT', text: OWN_IT },
+      { name: 'a value that is no text', sets: [withKey('EN', 3)], language: 'EN', text: OWN_EN },
+      {
+        name: 'only the other language’s set has it',
+        sets: [withKey('IT', 'Niente notizie')],
+        language: 'EN',
+        text: OWN_EN,
+      },
+    ])('$name: $text', async ({ sets, language, text }) => {
+      const seen: string[] = [];
+      const subscription = service.translate$(KEY).subscribe((value) => seen.push(value));
+      if (sets) await deliver(sets);
+      service.setLanguage(language);
+
+      expect(seen.at(-1)).toBe(text);
+      expect(service.instant(KEY)).toBe(text);
+      expect(seen).not.toContain(KEY);
+      subscription.unsubscribe();
+    });
+
+    it('follows the language and gives way to the service’s text when it comes', async () => {
+      const seen: string[] = [];
+      const subscription = service.translate$(KEY).subscribe((value) => seen.push(value));
+      service.setLanguage('EN');
+      await deliver([withKey('IT', 'Niente notizie'), withKey('EN', 'No news')]);
+      service.setLanguage('IT');
+
+      expect(seen).toEqual([OWN_IT, OWN_EN, 'No news', 'Niente notizie']);
+      subscription.unsubscribe();
+    });
+  });
+
   it('starts in Italian and reports every language update', () => {
     const codes: LanguageCode[] = [];
     const subscription = service.selectedLanguage$().subscribe((code) => codes.push(code));

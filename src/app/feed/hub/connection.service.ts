@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { WAKE_UPS } from '../../native/wake-up';
+import { ConnectionStateService } from './connection-state.service';
 import { HubConnectionService } from './hub-connection.service';
 import { HubState } from './hub.types';
 import { retryDelay } from './retry-schedule';
@@ -21,6 +22,7 @@ export interface ReconnectionHandlers {
 export class ConnectionService {
   private readonly connection = inject(HubConnectionService).instance;
   private readonly wakeUps = inject(WAKE_UPS);
+  private readonly connectionState = inject(ConnectionStateService);
   private readonly destroyRef = inject(DestroyRef);
   private handlers: ReconnectionHandlers | undefined;
   private attempt: Promise<boolean> | null = null;
@@ -43,15 +45,19 @@ export class ConnectionService {
     // succeeds is a restart, which raises no reconnected callback of the client.
     const isRestart = this.started;
     this.started = true;
+    this.connectionState.report('connecting');
     this.attempt = this.connection.start().then(
       () => {
         this.attempt = null;
         this.failures = 0;
+        // The feed is restored first; what follows the state comes after it.
         if (isRestart) this.handlers?.restored();
+        this.connectionState.report('connected');
         return true;
       },
       () => {
         this.attempt = null;
+        this.connectionState.report('disconnected');
         this.scheduleRetry();
         return false;
       },
@@ -65,9 +71,18 @@ export class ConnectionService {
    */
   initReconnectionHandlers(handlers: ReconnectionHandlers): void {
     this.handlers = handlers;
-    this.connection.onreconnected(() => handlers.restored());
-    this.connection.onreconnecting(() => handlers.reconnecting());
-    this.connection.onclose(() => void this.startConnection());
+    this.connection.onreconnected(() => {
+      handlers.restored();
+      this.connectionState.report('connected');
+    });
+    this.connection.onreconnecting(() => {
+      this.connectionState.report('reconnecting');
+      handlers.reconnecting();
+    });
+    this.connection.onclose(() => {
+      this.connectionState.report('disconnected');
+      void this.startConnection();
+    });
     this.wakeUps.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.wake());
   }
 

@@ -2,7 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 import { startEarly } from '../../core/early-stream';
 import { ENVIRONMENT } from '../../environment.token';
-import type { NewsItem } from '../../news/news-item';
+import type { NewsShown } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
 import { TranslationService } from '../../translation/translation.service';
 import { BannerService } from './banner.service';
@@ -13,7 +13,7 @@ export const LATEST_NEWS = 3;
 
 interface EarlyRequests {
   banners?: Observable<readonly unknown[]>;
-  news?: Observable<NewsItem[]>;
+  news?: Observable<NewsShown>;
 }
 
 /**
@@ -72,7 +72,7 @@ export class HomeRequests {
   }
 
   /** The latest news of the selected language: the early stream, or a new one. */
-  news(): Observable<NewsItem[]> {
+  news(): Observable<NewsShown> {
     const early = this.early.news;
     this.early.news = undefined;
     return early ?? this.newsService.selectTranslatedNews$(LATEST_NEWS);

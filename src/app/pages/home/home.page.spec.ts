@@ -4,7 +4,8 @@ import { BehaviorSubject, of, ReplaySubject, Subject, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
 import type { BaseMatch, HomeMatchCard, LiveMatchCard } from '../../model/match-cards';
-import type { NewsItem } from '../../news/news-item';
+import type { NewsItem, NewsShown } from '../../news/news-item';
+import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
@@ -46,14 +47,16 @@ const banner = (name: string): Banner => ({
 const card = <T>(idMatch: string) => ({ idMatch }) as T;
 let newsId = 0;
 const news = (title: string) => ({ idNews: ++newsId, title }) as NewsItem;
+const listed = (items: NewsItem[]): NewsShown => ({ items, failed: false });
 
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let banners: () => ReturnType<HomeRequests['banners']>;
   let homeMatches: Subject<HomeMatches>;
   let matchesArrived: BehaviorSubject<boolean>;
-  let latestNews: ReplaySubject<NewsItem[]>;
+  let latestNews: ReplaySubject<NewsShown>;
   const news$ = vi.fn(() => latestNews);
+  const askAgain = vi.fn();
   const register = vi.fn(() => Promise.resolve());
 
   beforeEach(async () => {
@@ -64,6 +67,7 @@ describe('HomePage', () => {
     latestNews = new ReplaySubject(1);
     banners = () => new Subject();
     news$.mockClear();
+    askAgain.mockClear();
     register.mockClear();
     TestBed.configureTestingModule({
       providers: [
@@ -77,6 +81,7 @@ describe('HomePage', () => {
           },
         },
         { provide: SwiperElementService, useValue: { register } },
+        { provide: NewsService, useValue: { askAgain } },
       ],
     });
     TestBed.overrideComponent(HomePage, {
@@ -141,7 +146,11 @@ describe('HomePage', () => {
           return 'news room';
         case 'swiper-container':
           return `slider [${Array.from(element.children, (slide) =>
-            slide.querySelector('app-skeleton-news') ? 'skeleton' : slide.textContent?.trim(),
+            slide.querySelector('app-skeleton-news')
+              ? 'skeleton'
+              : slide.querySelector('app-news-unavailable')
+                ? 'unavailable'
+                : slide.textContent?.trim(),
           ).join(', ')}]`;
         default:
           return element.tagName.toLowerCase();
@@ -348,7 +357,7 @@ describe('HomePage', () => {
   it('news: drawn only once in view, even with Swiper defined', async () => {
     matchesArrived.next(true);
     await create();
-    latestNews.next([news('First')]);
+    latestNews.next(listed([news('First')]));
     await settle();
     expect(register).toHaveBeenCalledOnce();
     expect(layout()).toContain('news room');
@@ -361,10 +370,10 @@ describe('HomePage', () => {
     await create();
     await scrollToNews();
     expect(layout()).toContain('slider [skeleton]');
-    latestNews.next([news('First'), news('Second'), news('Third')]);
+    latestNews.next(listed([news('First'), news('Second'), news('Third')]));
     await settle();
     expect(layout()).toContain('slider [First, Second, Third]');
-    latestNews.next([]);
+    latestNews.next(listed([]));
     await settle();
     expect(layout()).toContain('slider []');
   });
@@ -373,10 +382,33 @@ describe('HomePage', () => {
     matchesArrived.next(true);
     await create();
     await scrollToNews();
-    latestNews.next([]);
+    latestNews.next(listed([]));
     await settle();
     expect(layout()).toContain('slider []');
     const slider = (fixture.nativeElement as HTMLElement).querySelector('swiper-container');
     expect(slider?.getAttribute('pagination')).toBe('true');
+  });
+
+  it('news: a failure before any list says so, with a button that asks again', async () => {
+    matchesArrived.next(true);
+    await create();
+    await scrollToNews();
+    latestNews.next({ items: undefined, failed: true });
+    await settle();
+    expect(layout()).toContain('slider [unavailable]');
+    const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('app-news-unavailable')?.textContent).toContain(
+      'Notizie non disponibili al momento. Riprova più tardi.',
+    );
+    page.querySelector<HTMLButtonElement>('app-news-unavailable button')?.click();
+    expect(askAgain).toHaveBeenCalledOnce();
+
+    latestNews.next(listed([news('Back')]));
+    await settle();
+    expect(layout()).toContain('slider [Back]');
+    // A later failure keeps the list it had.
+    latestNews.next({ items: [news('Kept')], failed: true });
+    await settle();
+    expect(layout()).toContain('slider [Kept]');
   });
 });

@@ -12,6 +12,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
+import { NewsUnavailableComponent } from '../../news/widgets/news-unavailable/news-unavailable.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
@@ -42,6 +43,7 @@ export const HOLD_BELOW_MS = 3000;
     MatchCardComponent,
     BigDividerComponent,
     NewsCardComponent,
+    NewsUnavailableComponent,
     SkeletonNewsComponent,
     SkeletonMatchCardComponent,
     BannerComponent,

@@ -40,6 +40,17 @@ describe('NewsListPage', () => {
   const cardTitles = () =>
     [...page().querySelectorAll('.list app-news-card .title')].map((title) => title.textContent);
 
+  /** Pulls the list down to refresh it; gives the refresher's `complete`. */
+  function pull(): ReturnType<typeof vi.fn> {
+    const refresher = page().querySelector('ion-refresher') as HTMLElement & {
+      complete: () => Promise<void>;
+    };
+    const complete = vi.fn(() => Promise.resolve());
+    refresher.complete = complete;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    return complete;
+  }
+
   async function answer(body: unknown[]): Promise<void> {
     http.expectOne(newsUrl(100, false)).flush(body);
     await fixture.whenStable();
@@ -70,10 +81,58 @@ describe('NewsListPage', () => {
     expect(page().querySelector('.list app-infinite-card-scroll')).not.toBeNull();
   });
 
-  it('keeps the skeletons when the request fails', async () => {
-    http.expectOne(newsUrl(100, false)).flush('down', { status: 503, statusText: 'Unavailable' });
+  describe('when a request fails', () => {
+    const fail = async () => {
+      http.expectOne(newsUrl(100, false)).flush('down', { status: 503, statusText: 'Unavailable' });
+      await fixture.whenStable();
+    };
+
+    it('says so in place of the skeletons, and its button asks again', async () => {
+      await fail();
+      expect(count('app-skeleton-news')).toBe(0);
+      expect(page().querySelector('.list app-news-unavailable')?.textContent).toContain(
+        'Notizie non disponibili al momento. Riprova più tardi.',
+      );
+
+      page().querySelector<HTMLButtonElement>('app-news-unavailable button')?.click();
+      await answer(newsList(2));
+      expect(count('app-news-unavailable')).toBe(0);
+      expect(cardTitles()).toEqual(['Title 1', 'Title 2']);
+    });
+
+    it('keeps the cards and their steps when a pull to refresh fails', async () => {
+      await answer(newsList(40));
+      FakeIntersectionObserver.only().report();
+      await fixture.whenStable();
+      expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
+
+      const complete = pull();
+      await fail();
+      expect(complete).toHaveBeenCalledOnce();
+      expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
+      expect(count('app-news-unavailable')).toBe(0);
+    });
+  });
+
+  it('asks again on a pull to refresh, and ends the pull with the answer', async () => {
+    await answer(newsList(3));
+    const complete = pull();
+    expect(complete).not.toHaveBeenCalled();
+
+    await answer(newsList(2, 10));
+    expect(complete).toHaveBeenCalledOnce();
+    expect(cardTitles()).toEqual(['Title 10', 'Title 11']);
+  });
+
+  it('ends a pull made before the first answer with that answer', async () => {
+    const complete = pull();
+    // The pull sends the request anew.
+    const [first, again] = http.match(newsUrl(100, false));
+    expect(first?.cancelled).toBe(true);
+    again?.flush(newsList(1));
     await fixture.whenStable();
-    expect(count('app-skeleton-news')).toBe(3);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(cardTitles()).toEqual(['Title 1']);
   });
 
   it('reveals a step per scroll to the end, and keeps the steps for a new list', async () => {

@@ -1,32 +1,49 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { map } from 'rxjs';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { filter, scan, shareReplay, take, tap } from 'rxjs';
 import { finiteNumber } from '../../core/feed-values';
 import type { NewsItem } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
+import { NewsUnavailableComponent } from '../../news/widgets/news-unavailable/news-unavailable.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
 import { InfiniteCardScrollComponent } from '../../shared/widgets/infinite-card-scroll/infinite-card-scroll.component';
-import { infiniteScrollOptions } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
+import {
+  infiniteScrollOptions,
+  type InfiniteScrollOptions,
+} from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
 import { TranslatePipe } from '../../translation/translate.pipe';
 
 /** How many news the list asks for; it reveals them on the device, step by step. */
 const NEWS_COUNT = 100;
+
+/** What the list area draws: the cards' options once a list has come, and whether asking failed. */
+interface ListView {
+  readonly options: InfiniteScrollOptions<NewsItem> | undefined;
+  readonly failed: boolean;
+}
 
 /** The club's news, newest first, revealed in steps as the user scrolls. */
 @Component({
   selector: 'app-news-list',
   imports: [
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
     AsyncPipe,
     TranslatePipe,
     HeaderContentComponent,
     BigDividerComponent,
     InfiniteCardScrollComponent,
     NewsCardComponent,
+    NewsUnavailableComponent,
     SkeletonNewsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,10 +51,31 @@ const NEWS_COUNT = 100;
   styleUrl: './news-list.page.scss',
 })
 export class NewsListPage {
-  /** New options per list; the card scroller keeps its steps across them. */
-  protected readonly options$ = inject(NewsService)
-    .selectTranslatedNews$(NEWS_COUNT)
-    .pipe(map((list) => infiniteScrollOptions(list)));
+  private readonly news = inject(NewsService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** How many answers and failures the list has had. */
+  private outcomes = 0;
+
+  /**
+   * New options per list (the card scroller keeps its steps across them); the same options while
+   * a failed request leaves the list as it was. Shared, so a refresh can wait for its answer.
+   */
+  protected readonly shown$ = this.news.selectTranslatedNews$(NEWS_COUNT).pipe(
+    scan(
+      (view: ListView, { items, failed }): ListView => ({
+        options:
+          items === undefined
+            ? undefined
+            : items === view.options?.arrayToFilter
+              ? view.options
+              : infiniteScrollOptions(items),
+        failed,
+      }),
+      { options: undefined, failed: false },
+    ),
+    tap(() => (this.outcomes += 1)),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   protected readonly skeletons = [1, 2, 3];
   /** The cards a phone shows when the list opens: their pictures load at once, the rest lazily. */
@@ -47,5 +85,18 @@ export class NewsListPage {
   protected trackKey(index: number, item: NewsItem): string {
     const id = finiteNumber(item.idNews);
     return id !== undefined ? `id:${id}` : `at:${index}`;
+  }
+
+  /** Asks for the news again; the pull ends with the answer, or with the failure. */
+  protected pullToRefresh(event: RefresherCustomEvent): void {
+    const before = this.outcomes;
+    this.shown$
+      .pipe(
+        filter(() => this.outcomes > before),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void event.target.complete());
+    this.news.askAgain();
   }
 }

@@ -6,7 +6,7 @@ import { TranslationService } from '../../translation/translation.service';
 import { liveNews, type LiveTold } from './live-news';
 
 /**
- * The app's one polite live region: screen readers read out a changed score and each new
+ * The polite live region of the club's match: screen readers read out a changed score and each new
  * timeline entry of the club's match once, whatever screen is open, and never on a mere redraw.
  */
 @Component({
