@@ -10,6 +10,7 @@ import {
 } from '../../model/match-cards';
 import { HomeCardType, MatchCardType } from '../../model/match-enums';
 import { teamLogo } from '../../model/team-logo';
+import { teamName } from '../../model/team-name';
 
 export interface TitleLook {
   /**
@@ -114,7 +115,7 @@ function matchDaySuffix(matchDay: unknown): string {
 
 function teamLook(team: unknown): TeamLook {
   const record = recordOf<TeamRecord>(team);
-  return { name: shownText(record?.name) ?? '', logo: teamLogo(record?.idTeam) };
+  return { name: teamName(record?.idTeam, record?.name), logo: teamLogo(record?.idTeam) };
 }
 
 function scoreOf(side: unknown): string {
