@@ -84,7 +84,8 @@ const IT: Record<LabelKey, string> = {
   Label_APP_TEAM: 'Prima squadra',
   Label_APP_STORE_MENU: 'Store ufficiale',
   Label_APP_SPONSORS_MENU: 'Sponsor',
-  Label_APP_LANGUAGE_SELECTION: 'Lingua: English',
+  // The entry says what a tap does, and names the language in its own words for its readers.
+  Label_APP_LANGUAGE_SELECTION: 'Passa all’inglese · English',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -124,7 +125,8 @@ const EN: Record<LabelKey, string> = {
   Label_APP_DIVIDER_NEXT_MATCHES: 'Upcoming matches',
   Label_APP_DIVIDER_LAST_RESULTS: 'Latest results',
   Label_APP_A_SERIES: 'Serie A',
-  Label_APP_COPPA_ITALIA: 'Coppa Italia',
+  // The cards' name of the cup, so the filter agrees with them.
+  Label_APP_COPPA_ITALIA: 'Italian Cup',
   Label_APP_CLASSIFICATION: 'Table',
   APP_LABEL_POS: 'Pos',
   APP_LABEL_TEAM: 'Team',
@@ -137,7 +139,7 @@ const EN: Record<LabelKey, string> = {
   Label_APP_TEAM: 'First team',
   Label_APP_STORE_MENU: 'Official store',
   Label_APP_SPONSORS_MENU: 'Sponsors',
-  Label_APP_LANGUAGE_SELECTION: 'Language: Italiano',
+  Label_APP_LANGUAGE_SELECTION: 'Switch to Italian · Italiano',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',
