@@ -1,10 +1,4 @@
-import {
-  finiteNumber,
-  idText,
-  recordOf,
-  recordsOf,
-  textOf,
-} from '../../core/feed-values';
+import { finiteNumber, idText, recordOf, recordsOf, textOf } from '../../core/feed-values';
 import type { Side, TeamRecord } from '../../model/feed-records';
 import type { LiveMatch, LiveMatchRecord, TimelineEntry } from '../../model/live-match-record';
 import { teamName } from '../../model/team-name';
