@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fetchLabels, type Labels, setLanguage } from './support/app';
+import { fetchLabels, type Labels, setLanguage, SHOWN_NAMES } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 /** The club's team id in the e2e build's environment. */
@@ -45,8 +45,10 @@ test.describe('league table', () => {
       labels.IT['Label_APP_CLASSIFICATION']!,
     );
     await expect(rows(page)).toHaveCount(pushed.length);
+    // Each club by the name of every screen: "Internazionale" is "Inter", "AC Pietralba" is
+    // "Pietralba".
     await expect(rows(page).locator('.name')).toHaveText(
-      pushed.map((row) => (row.teamName === 'Internazionale' ? 'Inter' : row.teamName)),
+      pushed.map((row) => SHOWN_NAMES[row.idTeam]!),
     );
 
     await expect(table(page).locator('app-table-item.tavro')).toHaveCount(1);

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { fetchLabels, setLanguage, type Labels } from './support/app';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { fetchLabels, setLanguage, type Labels, SHOWN_NAMES } from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 interface Team {
@@ -11,8 +11,8 @@ interface Entry {
   teams: Team[];
 }
 
-const homeName = (entry: Entry) =>
-  entry.teams.find((team) => team.idTeam === entry.match.home.idTeam)!.name;
+/** The home club as the cards name it, whatever its name in the entry's teams. */
+const homeName = (entry: Entry) => SHOWN_NAMES[entry.match.home.idTeam]!;
 
 test.describe('other fields', () => {
   let simulator: SimulatorControl;
@@ -46,6 +46,62 @@ test.describe('other fields', () => {
     const shuffled = [entries.at(-1)!, ...entries.slice(0, -1)];
     await simulator.push('otherFields', shuffled);
     await expect(cards(page).locator('.home .name')).toHaveText(shuffled.map(homeName));
+  });
+
+  test('names each club as the table and the line-up switch do, never cut short', async ({
+    page,
+  }) => {
+    // The entries carry the clubs' registered names; the table its own for the Milan club.
+    expect(entries.flatMap((entry) => entry.teams.map((team) => team.name))).toContain(
+      'FC Internazionale Milano',
+    );
+    const namesBy = async (teams: Locator, name: string) =>
+      Object.fromEntries(
+        await Promise.all(
+          (await teams.all()).map(async (team) => [
+            /(t\d+)\.png$/.exec((await team.locator('img').getAttribute('src'))!)![1],
+            await team.locator(name).innerText(),
+          ]),
+        ),
+      ) as Record<string, string>;
+
+    await page.goto('/reserved-area/classification');
+    await expect(page.locator('app-table-item')).toHaveCount(20);
+    const table = await namesBy(page.locator('app-table-item'), '.name');
+    expect(table).toEqual(SHOWN_NAMES);
+
+    await page.goto('/reserved-area/fields');
+    await expect(cards(page)).toHaveCount(entries.length);
+    const fields = await namesBy(cards(page).locator('.team'), '.name');
+    expect(Object.keys(fields)).toHaveLength(2 * entries.length);
+    for (const [idTeam, name] of Object.entries(fields))
+      expect([idTeam, name]).toEqual([idTeam, table[idTeam]]);
+
+    // The line-up switch of a played match: both clubs whole on one or two lines, no ellipsis.
+    const matches: {
+      idMatch: number;
+      period: string;
+      home: { idTeam: string };
+      away: { idTeam: string };
+    }[] = await simulator.current('matches');
+    const played = matches.filter((m) => m.period === 'Label_Period_FullTime');
+    const match = played.find((m) => [m.home.idTeam, m.away.idTeam].includes('t127')) ?? played[0]!;
+    await page.goto(`/reserved-area/match-report/${match.idMatch}`);
+    await page.locator('app-match-report app-page-divider button').nth(2).click();
+    const tabs = page.locator('app-inner-divider button');
+    await expect(tabs).toHaveCount(2);
+    await expect(tabs.locator('.name')).toHaveText([
+      table[match.home.idTeam]!,
+      table[match.away.idTeam]!,
+    ]);
+    for (const tabName of await tabs.locator('.name').all()) {
+      const cut = await tabName.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          getComputedStyle(element).textOverflow === 'ellipsis',
+      );
+      expect(cut).toBe(false);
+    }
   });
 
   test('a match in play shows its period and running score', async ({ page }) => {

@@ -99,10 +99,8 @@ test.describe('match list', () => {
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-    await expect(boxes).toHaveText([
-      labels.IT['Label_APP_A_SERIES']!,
-      labels.IT['Label_APP_COPPA_ITALIA']!,
-    ]);
+    // The boxes name the competitions as the cards do.
+    await expect(boxes).toHaveText([league, cup]);
     await expect(boxes.nth(0)).toHaveJSProperty('checked', true);
     await expect(boxes.nth(1)).toBeVisible();
 
@@ -121,6 +119,19 @@ test.describe('match list', () => {
     await expect(boxes.nth(1)).not.toBeInViewport({ ratio: 0.5 });
     await dividers(page).nth(1).click();
     await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('names the competitions in the panel as the cards do, in English too', async ({ page }) => {
+    await expect(cards(page).first()).toBeVisible();
+    await setLanguage(page, 'EN');
+    const cup = labels.EN['Label_Competition_CoppaItalia']!;
+    await expect.poll(() => competitions(page)).toContain(cup);
+    await screen(page).locator('app-filter-page .filter-button').click();
+    await expect(screen(page).locator('app-filter ion-checkbox')).toHaveText([
+      labels.EN['Label_Competition_SerieA']!,
+      cup,
+    ]);
+    expect(cup).not.toBe(labels.IT['Label_Competition_CoppaItalia']);
   });
 
   test('opens the report of a played match; back returns to the list and its tab', async ({

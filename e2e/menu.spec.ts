@@ -110,6 +110,15 @@ test.describe('menu', () => {
     });
   }
 
+  test('the language entry reads as the switch it makes, naming the other language', async () => {
+    const entry = menu.root().locator('.voices .label').last();
+    await expect(entry).toHaveText(/inglese.*English/);
+    await menu.switchLanguage('IT');
+    await expect(entry).toHaveText(/Italian.*Italiano/);
+    await menu.switchLanguage('EN');
+    await expect(entry).toHaveText(/inglese.*English/);
+  });
+
   test('the web links open a new window on the page of the selected language', async ({ page }) => {
     const tapLinks = async (code: Code) => {
       await menu.row('Label_APP_TEAM', code).click();

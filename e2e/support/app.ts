@@ -12,6 +12,33 @@ export async function fetchLabels(request: APIRequestContext): Promise<Labels> {
 }
 
 /**
+ * The simulator's clubs as every screen names them: the name supporters use ("Inter" for "FC
+ * Internazionale Milano"), without the company form ("AC", "FC", "Calcio"...), never cut short.
+ */
+export const SHOWN_NAMES: Readonly<Record<string, string>> = {
+  t101: 'Tavro',
+  t127: 'Inter',
+  t102: 'Virtus Castelmare',
+  t103: 'Pietralba',
+  t104: 'Sporting Valdoro',
+  t105: 'Montebruno',
+  t106: 'Lagorosso',
+  t107: 'Atletico Serravalle',
+  t108: 'Borgonuovo',
+  t109: 'Rivafonda',
+  t110: 'Real Costaverde',
+  t111: 'Unione Sassoferro',
+  t112: 'Dinamo Acquaviva',
+  t113: 'Campolungo',
+  t114: 'Olimpia Torrealta',
+  t115: 'Vallescura',
+  t116: 'Pro Roccabianca',
+  t117: 'Audace Portoscuro',
+  t118: 'Libertas Fontechiara',
+  t119: 'Nuova Colleverde',
+};
+
+/**
  * Switches the language through the app's own TranslationService, reached with Angular's
  * debugging API of the development build: a shortcut for tests of other screens. Users switch it
  * in the menu, which `menu.spec.ts` drives; the menu's own entry keeps the language it last set.

@@ -5,6 +5,7 @@ import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { buildBanners } from '../src/data/banners.js';
+import { COMPETITION_CUP, COMPETITION_LEAGUE } from '../src/data/competitions.js';
 import { LABEL_KEYS, labelSets } from '../src/data/labels.js';
 import {
   BANNER_IMAGES,
@@ -67,6 +68,22 @@ describe('label sets', () => {
     const labels = sets.find((set) => set.idLanguage === language)!.labels;
     expect(Object.keys(labels).sort()).toEqual([...LABEL_KEYS].sort());
     for (const key of LABEL_KEYS) expect(labels[key]?.trim(), key).toBeTruthy();
+  });
+
+  it.each<[string, RegExp]>([
+    ['IT', /^Passa all’inglese · English$/],
+    ['EN', /^Switch to Italian · Italiano$/],
+  ])('%s: the language entry says the switch a tap makes', (language, entry) => {
+    const labels = sets.find((set) => set.idLanguage === language)!.labels;
+    expect(labels['Label_APP_LANGUAGE_SELECTION']).toMatch(entry);
+  });
+
+  it.each(LANGUAGES)('%s: the filter names each competition as the cards do', (language) => {
+    const labels = sets.find((set) => set.idLanguage === language)!.labels;
+    expect([labels['Label_APP_A_SERIES'], labels['Label_APP_COPPA_ITALIA']]).toEqual([
+      labels[COMPETITION_LEAGUE],
+      labels[COMPETITION_CUP],
+    ]);
   });
 
   it('translates rather than copies: most texts differ between IT and EN', () => {

@@ -5,7 +5,8 @@ import { planMatch } from '../src/data/match/plan.js';
 import type { PlanOptions } from '../src/data/match/types.js';
 import { writeNews } from '../src/data/news/narration.js';
 import { planNews } from '../src/data/news/plan.js';
-import { italianMinute, localDate, localTime } from '../src/data/news/words.js';
+import { italianMinute, leagueDate, leagueTime } from '../src/data/news/words.js';
+import { instantAt } from '../src/data/season/calendar.js';
 import { clubMatchOf } from '../src/data/season/club-matches.js';
 import { buildSeason } from '../src/data/season/season.js';
 import { ID_TAVRO } from '../src/data/teams.js';
@@ -115,22 +116,29 @@ describe('a news plan', () => {
 });
 
 describe('the words of a kick-off and a minute', () => {
+  // Italian time whatever the machine's zone: the league's slots are set in it.
   it.each([
-    [20, 45, '20:45', '8.45pm'],
-    [15, 0, '15:00', '3pm'],
-    [12, 5, '12:05', '12.05pm'],
-    [0, 30, '00:30', '12.30am'],
-    [9, 0, '09:00', '9am'],
-  ])('%i:%i is "%s" and "%s"', (hours, minutes, it, en) => {
-    const at = new Date(2026, 11, 20, hours, minutes).getTime();
-    expect([localTime(at, 'IT'), localTime(at, 'EN')]).toEqual([it, en]);
+    ['20:45', '20:45', '8.45pm'],
+    ['15:00', '15:00', '3pm'],
+    ['12:05', '12:05', '12.05pm'],
+    ['00:30', '00:30', '12.30am'],
+    ['09:00', '09:00', '9am'],
+  ])('%s in Italy is "%s" and "%s"', (time, it, en) => {
+    const at = instantAt('2026-12-20', time);
+    expect([leagueTime(at, 'IT'), leagueTime(at, 'EN')]).toEqual([it, en]);
   });
 
-  it('names the day in each language, in local time', () => {
-    const at = new Date(2026, 11, 20, 20, 45).getTime();
-    expect([localDate(at, 'IT'), localDate(at, 'EN')]).toEqual([
-      'domenica 20 dicembre',
-      'Sunday 20 December',
+  it.each([
+    // 23:30 UTC on the 19th, past midnight in Italy.
+    ['2026-12-19T23:30:00Z', 'domenica 20 dicembre', 'Sunday 20 December', '00:30'],
+    // Summer time: two hours ahead of UTC.
+    ['2026-06-14T18:45:00Z', 'domenica 14 giugno', 'Sunday 14 June', '20:45'],
+  ])('names the day of %s in Italy in each language', (iso, it, en, time) => {
+    const at = Date.parse(iso);
+    expect([leagueDate(at, 'IT'), leagueDate(at, 'EN'), leagueTime(at, 'IT')]).toEqual([
+      it,
+      en,
+      time,
     ]);
   });
 

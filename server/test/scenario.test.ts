@@ -120,7 +120,20 @@ describe('the match day scenario', () => {
     expect(tables[0]!.at).toBe(fullTime.at);
     const table = tables[0]!.value as LeagueTableRow[];
     const before = start.leagueTable as LeagueTableRow[];
-    for (const r of table) expect(r.played).toBe(row(before, r.idTeam).played + 1);
+    // The matches kicking off with the club's are in it; those of the day before already were,
+    // those of the day after are still to come.
+    const startFields = start.otherFields as OtherFieldEntry[];
+    const together = startFields.filter((o) => o.match.date === final.match.date);
+    const withClub = [final.match, ...together.map((o) => o.match)].flatMap((m) => [
+      m.home.idTeam,
+      m.away.idTeam,
+    ]);
+    expect(together.length).toBeGreaterThan(0);
+    expect(together.length).toBeLessThan(startFields.length);
+    for (const r of table) {
+      const gained = withClub.includes(r.idTeam) ? 1 : 0;
+      expect([r.idTeam, r.played]).toEqual([r.idTeam, row(before, r.idTeam).played + gained]);
+    }
     const { home, away } = final.match;
     const clubGoals =
       home.idTeam === ID_TAVRO ? [home.score, away.score] : [away.score, home.score];
@@ -128,7 +141,16 @@ describe('the match day scenario', () => {
     expect(row(table, ID_TAVRO).points - row(before, ID_TAVRO).points).toBe(gained);
     const others = on<OtherFieldEntry[]>(pushes, 'otherFields');
     expect(others.length).toBeGreaterThan(3);
-    expect(others.at(-1)!.every((o) => o.match.period === 'Label_Period_FullTime')).toBe(true);
+    // Those played with the club's are over; the others are as they were.
+    expect(others.at(-1)!.map((o) => o.match.period)).toEqual(
+      startFields.map((o) => (together.includes(o) ? 'Label_Period_FullTime' : o.match.period)),
+    );
+    expect(
+      startFields
+        .filter((o) => !together.includes(o))
+        .map((o) => o.match.period)
+        .sort(),
+    ).toEqual(expect.arrayContaining(['Label_Period_FullTime', 'Label_Period_PreMatch']));
     // The other fields finish no later than the club's match.
     const tableIndex = pushes.findIndex((p) => p.channel === 'leagueTable');
     expect(pushes.slice(tableIndex).some((p) => p.channel === 'otherFields')).toBe(false);

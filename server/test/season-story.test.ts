@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
-import { localDate, localTime } from '../src/data/news/words.js';
+import { leagueDate, leagueTime } from '../src/data/news/words.js';
+import { dayOf } from '../src/data/season/calendar.js';
 import { standings, type Result } from '../src/data/season/league.js';
 import { buildSeason, type Season } from '../src/data/season/season.js';
 import { fullName, squadOf } from '../src/data/squads.js';
@@ -110,6 +111,25 @@ describe('the season tells one story', () => {
     );
   });
 
+  it('a report is dated on the day of its match, after the final whistle', () => {
+    fc.assert(
+      fc.property(seasons, (input) => {
+        const season = seasonOf(input);
+        for (const language of LANGUAGES) {
+          for (const { item, title } of reports(season, language)) {
+            const [home, away] = teamsOf(title);
+            const match = namedMatch(season, item, language, home!.idTeam, away!.idTeam)!;
+            const fixture = season.clubFixtures.find((f) => f.base.idMatch === match.idMatch)!;
+            const created = Date.parse(item.created);
+            expect(dayOf(created)).toBe(dayOf(Date.parse(match.date)));
+            expect(created).toBeGreaterThanOrEqual(fixture.kickoff + fixture.story!.end * 60_000);
+          }
+        }
+      }),
+      RUNS,
+    );
+  });
+
   it('every scorer a report names scored for that side in the match record, and no other', () => {
     fc.assert(
       fc.property(seasons, (input) => {
@@ -158,8 +178,8 @@ describe('the season tells one story', () => {
               expect([home!.idTeam, away!.idTeam]).toEqual([next.home.idTeam, next.away.idTeam]);
               const kickoff = Date.parse(next.date);
               expect(kickoff - at).toBeLessThanOrEqual(7 * DAY);
-              expect(plain(item.content)).toContain(localDate(kickoff, language));
-              expect(plain(item.content)).toContain(localTime(kickoff, language));
+              expect(plain(item.content)).toContain(leagueDate(kickoff, language));
+              expect(plain(item.content)).toContain(leagueTime(kickoff, language));
               if (next.matchType === 'Regular') {
                 expect(LEAGUE_DAY[language].exec(plain(item.excerpt))?.[1]).toBe(
                   String(next.matchDay),

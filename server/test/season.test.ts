@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { COMPETITION_CUP, COMPETITION_LEAGUE } from '../src/data/competitions.js';
 import { HIGHLIGHT_VIDEO } from '../src/data/media.js';
 import { buildSeason, type ScenarioName, type Season } from '../src/data/season/season.js';
+import { addDays, dayOf } from '../src/data/season/calendar.js';
 import { CURRENT_DAY } from '../src/data/season/tables.js';
 import { feedContent, matchDayAt } from '../src/data/season/views.js';
 import { squadOf } from '../src/data/squads.js';
@@ -77,9 +78,10 @@ describe('the club schedule', () => {
     expect(previous.period).toBe('Label_Period_FullTime');
     expect(previous.matchType).toBe('Cup');
     expect(NOW.getTime() - (kickoff(previous) + OVER)).toBeLessThanOrEqual(3 * DAY);
+    // The next round a week later, on the calendar, at one of its slots.
     const next = s.matches[index + 1]!;
     expect(next.matchDay).toBe(CURRENT_DAY + 1);
-    expect(kickoff(next) - kickoff(live.match)).toBe(7 * DAY);
+    expect(dayOf(kickoff(next))).toBe(addDays(dayOf(kickoff(live.match)), 7));
   });
 
   it.each(cases)('%s (seed %i): 38 league days and a cup run, in date order', (scenario, seed) => {

@@ -93,7 +93,8 @@ const IT: Record<LabelKey, string> = {
   Label_APP_TEAM: 'Prima squadra',
   Label_APP_STORE_MENU: 'Store ufficiale',
   Label_APP_SPONSORS_MENU: 'Sponsor',
-  Label_APP_LANGUAGE_SELECTION: 'Lingua: English',
+  // The entry says what a tap does, and names the language in its own words for its readers.
+  Label_APP_LANGUAGE_SELECTION: 'Passa all’inglese · English',
   Label_APP_SCREEN_UNAVAILABLE:
     'Non è stato possibile aprire questa schermata. Controlla la connessione e riprova.',
   Label_APP_RETRY: 'Riprova',
@@ -142,7 +143,8 @@ const EN: Record<LabelKey, string> = {
   Label_APP_DIVIDER_NEXT_MATCHES: 'Upcoming matches',
   Label_APP_DIVIDER_LAST_RESULTS: 'Latest results',
   Label_APP_A_SERIES: 'Serie A',
-  Label_APP_COPPA_ITALIA: 'Coppa Italia',
+  // The cards' name of the cup, so the filter agrees with them.
+  Label_APP_COPPA_ITALIA: 'Italian Cup',
   Label_APP_CLASSIFICATION: 'Table',
   APP_LABEL_POS: 'Pos',
   APP_LABEL_TEAM: 'Team',
@@ -155,7 +157,7 @@ const EN: Record<LabelKey, string> = {
   Label_APP_TEAM: 'First team',
   Label_APP_STORE_MENU: 'Official store',
   Label_APP_SPONSORS_MENU: 'Sponsors',
-  Label_APP_LANGUAGE_SELECTION: 'Language: Italiano',
+  Label_APP_LANGUAGE_SELECTION: 'Switch to Italian · Italiano',
   Label_APP_SCREEN_UNAVAILABLE:
     'This screen could not be opened. Check your connection and try again.',
   Label_APP_RETRY: 'Try again',

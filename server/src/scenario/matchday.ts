@@ -2,7 +2,7 @@ import { changePoints } from '../data/match/story.js';
 import { publishReport } from '../data/news/news.js';
 import { clubMatchOf } from '../data/season/club-matches.js';
 import { restartSeason, type Season } from '../data/season/season.js';
-import { feedContent, leagueTableAt, matchDayAt } from '../data/season/views.js';
+import { feedContent, leagueTableAt, matchDayAt, onMatchDayClock } from '../data/season/views.js';
 import { CHANNELS } from '../feed/channels.js';
 import type { Feed } from '../feed/feed.js';
 import type { MatchRecord } from '../data/types.js';
@@ -47,7 +47,7 @@ export function playMatchDay(options: MatchDayOptions): RunningScenario {
   const prepare = () => {
     const [first, ...others] = season.dayFixtures;
     const all = new Set(changePoints(first!.story!));
-    for (const fixture of others) {
+    for (const fixture of others.filter((f) => onMatchDayClock(season, f))) {
       for (const point of fixture.story ? changePoints(fixture.story, true) : []) all.add(point);
     }
     all.add(over());

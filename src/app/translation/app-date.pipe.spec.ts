@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { AppDatePipe } from './app-date.pipe';
+import { AppDatePipe, dateCase } from './app-date.pipe';
 import type { LanguageCode } from './label-set';
 import { TranslationService } from './translation.service';
 
@@ -20,7 +20,9 @@ describe('AppDatePipe', () => {
   it.each<{ language: LanguageCode; format?: string; text: string }>([
     { language: 'IT', format: 'DD MMM YYYY', text: '26 dic 2026' },
     { language: 'EN', format: 'DD MMM YYYY', text: '26 Dec 2026' },
-    { language: 'IT', text: 'sabato 26 dicembre, 20:45' },
+    { language: 'IT', text: 'Sabato 26 dicembre, 20:45' },
+    { language: 'IT', format: 'ddd DD MMM, YYYY', text: 'Sab 26 dic, 2026' },
+    { language: 'EN', format: 'ddd DD MMM, YYYY', text: 'Sat 26 Dec, 2026' },
     { language: 'EN', text: 'Saturday 26 December, 20:45' },
   ])('renders in $language with format $format as $text', async ({ language, format, text }) => {
     translation.setLanguage(language);
@@ -42,7 +44,25 @@ describe('AppDatePipe', () => {
     const subscription = pipe.transform(KICK_OFF, 'MMMM').subscribe((text) => seen.push(text));
     translation.setLanguage('EN');
 
-    expect(seen).toEqual(['dicembre', 'December']);
+    expect(seen).toEqual(['Dicembre', 'December']);
     subscription.unsubscribe();
+  });
+});
+
+describe('dateCase', () => {
+  it.each<[LanguageCode, string, string]>([
+    ['IT', 'sabato 26 dicembre, 20:45', 'Sabato 26 dicembre, 20:45'],
+    ['IT', 'sab 26 dic, 2026', 'Sab 26 dic, 2026'],
+    ['IT', '26 dic 2026', '26 dic 2026'],
+    ['IT', 'lunedì 1 giugno', 'Lunedì 1 giugno'],
+    ['IT', 'Sabato 26 Dicembre', 'Sabato 26 Dicembre'],
+    ['EN', 'saturday 26 december, 20:45', 'Saturday 26 December, 20:45'],
+    ['EN', '26 dec 2026', '26 Dec 2026'],
+    ['EN', 'sat,26.dec', 'Sat,26.Dec'],
+    ['EN', 'Sat 26 Dec, 2026', 'Sat 26 Dec, 2026'],
+    ['IT', '', ''],
+    ['EN', '', ''],
+  ])('%s writes "%s" as "%s"', (code, date, cased) => {
+    expect(dateCase(date, code)).toBe(cased);
   });
 });

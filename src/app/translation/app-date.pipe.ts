@@ -7,10 +7,24 @@ import { DateParser } from '../model/date-parser';
 import type { LanguageCode } from './label-set';
 import { TranslationService } from './translation.service';
 
-/** Weekday, day, month and time, e.g. "sabato 26 dicembre, 20:45"; capitals come from CSS. */
+/** Weekday, day, month and time, e.g. "Sabato 26 dicembre, 20:45". */
 export const DEFAULT_DATE_FORMAT = 'dddd D MMMM, HH:mm';
 
-/** `date` in the language `code`, or '' when it cannot be read. */
+/**
+ * A date line written as each language writes it: English capitalises every word ("Saturday 26
+ * December"); Italian writes day and month names in small letters, so only the line's first
+ * letter is a capital ("Sabato 26 dicembre", "Sab 26 dic, 2026", "26 dic 2026").
+ */
+export function dateCase(date: string, code: LanguageCode): string {
+  return code === 'EN'
+    ? date.replace(
+        /(^|[\s,.])(\p{Ll})/gu,
+        (_, before: string, letter: string) => before + letter.toUpperCase(),
+      )
+    : date.replace(/^\p{Ll}/u, (letter) => letter.toUpperCase());
+}
+
+/** `date` in the language `code`, cased as that language writes dates; '' when it cannot be read. */
 export function formatAppDate(
   date: string | null | undefined,
   code: LanguageCode,
@@ -21,9 +35,10 @@ export function formatAppDate(
   const instant = DATES.getInstant(date);
   if (Number.isNaN(instant)) return '';
   // Per-call locale: the global one is shared with every other dayjs user.
-  return dayjs(instant)
+  const written = dayjs(instant)
     .locale(code.toLowerCase())
     .format(format || DEFAULT_DATE_FORMAT);
+  return dateCase(written, code);
 }
 
 const DATES = new DateParser();

@@ -9,8 +9,8 @@ import {
   italianArticle,
   italianClub,
   italianMinute,
-  localDate,
-  localTime,
+  leagueDate,
+  leagueTime,
   thousands,
 } from './words.js';
 
@@ -47,7 +47,7 @@ function word(fact: Fact, form: string, language: Language): string {
   }
   if (fact === null || typeof fact !== 'object') return String(fact);
   if ('time' in fact) {
-    return form === 'date' ? localDate(fact.time, language) : localTime(fact.time, language);
+    return form === 'date' ? leagueDate(fact.time, language) : leagueTime(fact.time, language);
   }
   if ('goals' in fact) {
     return fact.goals

@@ -1,4 +1,5 @@
 import { uniform } from '../random.js';
+import { dayOf, instantAt } from '../season/calendar.js';
 import type { ClubMatch } from '../season/club-matches.js';
 import { PLANNERS, type Context, type Kind } from './topics.js';
 import type { NewsPlan } from './types.js';
@@ -7,6 +8,8 @@ export const NEWS_COUNT = 120;
 const WEEK_MS = 7 * 86_400_000;
 /** A match is told as played two hours after its kick-off. */
 export const OVER_MS = 2 * 3_600_000;
+/** A report goes out this long after the final whistle. */
+const REPORT_AFTER_MS = 20 * 60_000;
 /** How far ahead the draw of a cup round is known. */
 const CUP_DRAW_AHEAD_MS = 6 * WEEK_MS;
 
@@ -91,10 +94,19 @@ export function slugify(text: string): string {
 }
 
 /**
+ * When the report of `match` goes out: soon after its final whistle, on the day it was played
+ * (a late cup tie's report by the day's last minute).
+ */
+export function reportTime(match: ClubMatch): number {
+  const end = match.end ?? match.kickoff + OVER_MS;
+  return Math.min(end + REPORT_AFTER_MS, instantAt(dayOf(match.kickoff), '23:59'));
+}
+
+/**
  * What each item of the feed is about, newest first. `matches` are the club's, in date order:
  * a preview looks ahead to the next of them, a report back at the last one played, as the
- * feed has them. `currentDay` is the league's current match day; the weeks before the first
- * match day are the summer, without match stories.
+ * feed has them, and is dated on the day of that match. `currentDay` is the league's current
+ * match day; the weeks before the first match day are the summer, without match stories.
  */
 export function planNews(
   now: number,
@@ -102,7 +114,7 @@ export function planNews(
   currentDay: number,
 ): NewsPlan[] {
   const rand = uniform(0x7a4e0);
-  const plans: NewsPlan[] = [];
+  const plans: Omit<NewsPlan, 'index'>[] = [];
   // Newest a couple of hours ago, then one story every 26 to 48 hours back in time.
   let age = (95 + rand() * 180) * 60_000;
   const told = new Map<string, number>();
@@ -114,23 +126,33 @@ export function planNews(
       day,
       rand: uniform(0x51a7 + k * 7919),
     };
-    // A story already told (the same match twice in a week) gives way to the least told one.
+    // A story already told (the same match twice in a week) gives way to the least told one;
+    // a match is reported once.
     const kinds = [
       WEEK[k % WEEK.length]!,
       ...OFF_SEASON.map((_, i) => OFF_SEASON[(k + i) % OFF_SEASON.length]!),
     ];
-    const candidates = kinds.map((kind) => PLANNERS[kind](context)).filter((s) => s !== null);
+    const candidates = kinds
+      .map((kind) => PLANNERS[kind](context))
+      .filter((s) => s !== null && !(s.topic === 'report' && told.has(s.slug)));
     const story = candidates.reduce((best, s) =>
-      (told.get(s.slug) ?? 0) < (told.get(best.slug) ?? 0) ? s : best,
-    );
+      (told.get(s!.slug) ?? 0) < (told.get(best!.slug) ?? 0) ? s : best,
+    )!;
     told.set(story.slug, (told.get(story.slug) ?? 0) + 1);
+    const at =
+      story.topic === 'report' && context.last ? reportTime(context.last) : created.getTime();
     plans.push({
-      index: k,
-      created: created.toISOString(),
+      created: new Date(Math.floor(at / 60_000) * 60_000).toISOString(),
       story,
       slug: slugify(`${story.slug}-${k + 1}`),
     });
     age += (26 + rand() * 22) * 3_600_000;
   }
-  return plans;
+  // Reports dated back to their match day take their place in time; no two items share a minute.
+  const sorted = plans.sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
+  let latest = Infinity;
+  return sorted.map((plan, index) => {
+    latest = Math.min(Date.parse(plan.created), latest - 60_000);
+    return { ...plan, index, created: new Date(latest).toISOString() };
+  });
 }

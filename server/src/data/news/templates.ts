@@ -7,7 +7,7 @@ import type { Phrase, Templates } from './types.js';
  * The texts of every kind of story, in Italian and English. Facts fill the braces: a club is
  * named by its short name (`.city`, and `.it`, `.a`, `.contro` with its Italian article), a
  * player by full name (`.shirt`: the number), a table entry by its name or the field given;
- * numbers as they are (`.at`: an Italian minute, `.thousands`: grouped), a moment by its local
+ * numbers as they are (`.at`: an Italian minute, `.thousands`: grouped), a moment by its Italian
  * time (`.date`: its day), goals as a list of scorers. `|capital` and
  * `|article` (Italian, at a sentence start) change the word.
  */

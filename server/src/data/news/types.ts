@@ -27,7 +27,7 @@ export type Fact =
   | null
   | { club: string }
   | { player: number }
-  /** A moment, ms: written in the local time the feed's dates are shown in. */
+  /** A moment, ms: written in Italian time, the league's. */
   | { time: number }
   /** Goals of both sides, in clock order, as the timeline has them. */
   | { goals: readonly { player: number; minute: number | string }[] }

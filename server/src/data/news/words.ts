@@ -1,3 +1,4 @@
+import { inLeagueZone } from '../season/calendar.js';
 import type { Club } from '../teams.js';
 
 /** A club's short name with its Italian article: "il Pietralba", "all’Inter", "contro il Valdoro". */
@@ -66,23 +67,22 @@ const MONTHS = {
 } as const;
 
 /*
- * Dates in the local time of this machine, the one the season's evening slots are set in and
- * the app on the same machine shows the feed's dates in; written by hand, the same on every
- * platform whatever its locale data.
+ * Dates in Italian time, the league's, in which the season's slots are set; written by hand,
+ * the same on every platform whatever its locale data.
  */
 
 /** "domenica 20 dicembre", "Sunday 20 December". */
-export function localDate(ms: number, language: 'IT' | 'EN'): string {
-  const date = new Date(ms);
-  return `${WEEKDAYS[language][date.getDay()]} ${date.getDate()} ${MONTHS[language][date.getMonth()]}`;
+export function leagueDate(ms: number, language: 'IT' | 'EN'): string {
+  const date = inLeagueZone(ms);
+  return `${WEEKDAYS[language][date.day()]} ${date.date()} ${MONTHS[language][date.month()]}`;
 }
 
 /** "20:45", "8.45pm": the way each language writes a kick-off. */
-export function localTime(ms: number, language: 'IT' | 'EN'): string {
-  const date = new Date(ms);
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  if (language === 'IT') return `${String(date.getHours()).padStart(2, '0')}:${minutes}`;
-  const hour = date.getHours() % 12 || 12;
-  const half = date.getHours() < 12 ? 'am' : 'pm';
+export function leagueTime(ms: number, language: 'IT' | 'EN'): string {
+  const date = inLeagueZone(ms);
+  const minutes = String(date.minute()).padStart(2, '0');
+  if (language === 'IT') return `${String(date.hour()).padStart(2, '0')}:${minutes}`;
+  const hour = date.hour() % 12 || 12;
+  const half = date.hour() < 12 ? 'am' : 'pm';
   return minutes === '00' ? `${hour}${half}` : `${hour}.${minutes}${half}`;
 }

@@ -35,6 +35,8 @@ export interface ClubMatch {
   occasion: Occasion;
   /** Kick-off, ms. */
   kickoff: number;
+  /** The final whistle, ms; null for a match not played. */
+  end: number | null;
   opponent: string;
   home: boolean;
   state: Fixture['state'];
@@ -64,6 +66,7 @@ export function clubMatchOf(fixture: Fixture): ClubMatch {
     idMatch: fixture.base.idMatch,
     occasion: fixture.occasion,
     kickoff: fixture.kickoff,
+    end: story && fixture.kickoff + story.end * 60_000,
     opponent: home ? fixture.away : fixture.home,
     home,
     state: fixture.state,

@@ -4,26 +4,27 @@ import { Rng, seedOf } from '../random.js';
 import { CLUBS, ID_TAVRO } from '../teams.js';
 import { clubMatchOf } from './club-matches.js';
 import { drawCup, drawLeague, drawStrengths, type SeasonDraw } from './fixtures.js';
+import { addDays, dayOf, instantAt } from './calendar.js';
 import {
   CURRENT_DAY,
-  DAY_MS,
   DEFAULT_SEED,
   DETAIL_TYPES,
   PRE_MATCH_MS,
   TIMESTAMP_ACCURACY_TYPES,
   TIMING_TYPES,
+  WEEK_CLUB_SLOT,
 } from './tables.js';
 import type { Fixture, ScenarioName, Season, SeasonOptions } from './types.js';
 import { fixtureRecord, leagueTableAt, matchDayAt, teamRecord } from './views.js';
 
 export type { Fixture, ScenarioName, Season, SeasonOptions } from './types.js';
 
+/** The kick-off of the club's match of the current match day. */
 function anchor(now: Date, scenario: ScenarioName): number {
+  // The match day's live match starts when the scenario does, after a short pre-match.
   if (scenario === 'matchday') return now.getTime() + PRE_MATCH_MS;
   // Five days ahead, in the evening slot.
-  const day = new Date(now.getTime() + 5 * DAY_MS);
-  day.setHours(20, 45, 0, 0);
-  return day.getTime();
+  return instantAt(addDays(dayOf(now.getTime()), 5), WEEK_CLUB_SLOT);
 }
 
 function emptySeason(options: Required<SeasonOptions>): Season {
@@ -67,6 +68,7 @@ export function buildSeason(input: SeasonOptions): Season {
     seed: options.seed,
     now: options.now.getTime(),
     kickoff,
+    live: options.scenario === 'matchday',
     expected: drawStrengths(rng),
   };
   const fixtures = drawLeague(draw);
@@ -80,9 +82,10 @@ export function buildSeason(input: SeasonOptions): Season {
       if (index % 3 !== 1) f.highlight = `${options.publicUrl}/Media/${HIGHLIGHT_VIDEO}`;
     });
 
+  // The club's match first, then the others as they kick off.
   const dayFixtures = fixtures
     .filter((f) => f.base.matchDay === CURRENT_DAY)
-    .sort((a, b) => Number(isClub(b)) - Number(isClub(a)));
+    .sort((a, b) => Number(isClub(b)) - Number(isClub(a)) || a.kickoff - b.kickoff);
 
   const season: Season = {
     ...emptySeason(options),

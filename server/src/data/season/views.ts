@@ -21,10 +21,19 @@ export const teamRecord = (idTeam: string): TeamRecord => ({
   name: CLUBS.find((club) => club.idTeam === idTeam)?.name ?? idTeam,
 });
 
+/** Whether the fixture plays on the current match day's clock: it kicks off with the club's. */
+export function onMatchDayClock(season: Season, fixture: Fixture): boolean {
+  return (
+    fixture.state !== 'played' &&
+    fixture.kickoff === season.kickoff &&
+    season.dayFixtures.includes(fixture)
+  );
+}
+
 /** Where a fixture's own clock stands while the current match day's clock reads `clock`. */
 function clockOf(season: Season, fixture: Fixture, clock: number): number {
   if (fixture.state === 'played') return Infinity;
-  return season.dayFixtures.includes(fixture) ? clock : -Infinity;
+  return onMatchDayClock(season, fixture) ? clock : -Infinity;
 }
 
 function fixtureMatch(season: Season, fixture: Fixture, clock: number): MatchRecord {

@@ -1,11 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { isList, recordOf } from '../../core/feed-values';
 import type { TeamRecord } from '../../model/feed-records';
+import { knownName } from '../../model/team-name';
 import { TeamsStore } from '../stores/teams.store';
 import { ChannelHandler } from './channel-handler';
-
-/** The feed names this club in full; the app shows its short name everywhere. */
-const RENAMED_TEAM = { idTeam: 't127', name: 'Inter' } as const;
 
 @Injectable({ providedIn: 'root' })
 export class TeamsHandler extends ChannelHandler {
@@ -15,7 +13,10 @@ export class TeamsHandler extends ChannelHandler {
     { channelName: 'teams', callback: (value: unknown) => this.saveTeams(value) },
   ];
 
-  /** Renames one team, then replaces the store's content; a value that is no list goes on as it is. */
+  /**
+   * Gives a club known by a name of its own that name (the feed sends "t127" in full), then
+   * replaces the store's content; a value that is no list goes on as it is.
+   */
   saveTeams(value: unknown): void {
     this.store.set(isList(value) ? value.map(renamed) : value);
   }
@@ -23,5 +24,6 @@ export class TeamsHandler extends ChannelHandler {
 
 function renamed(team: unknown): unknown {
   const record = recordOf<TeamRecord>(team);
-  return record?.idTeam === RENAMED_TEAM.idTeam ? { ...record, name: RENAMED_TEAM.name } : team;
+  const name = knownName(record?.idTeam);
+  return name === undefined ? team : { ...record, name };
 }

@@ -6,7 +6,7 @@ const ID_TAVRO = 't101';
 const ROW: LeagueTableRow = {
   idTeam: 't109',
   position: 2,
-  teamName: 'AS Rivafonda',
+  teamName: 'Rivafonda',
   played: 16,
   won: 10,
   draw: 3,
@@ -16,7 +16,7 @@ const ROW: LeagueTableRow = {
 const LOOK: TableRowLook = {
   position: '2',
   logo: 'assets/images/t109.png',
-  name: 'AS Rivafonda',
+  name: 'Rivafonda',
   played: '16',
   won: '10',
   draw: '3',
@@ -56,9 +56,24 @@ describe('the look of a table row', () => {
     ],
     [
       'the long name within more text is kept',
-      { ...ROW, teamName: 'FC Internazionale Milano' },
+      { ...ROW, teamName: 'Internazionale Milano' },
       {
-        name: 'FC Internazionale Milano',
+        name: 'Internazionale Milano',
+      },
+    ],
+    [
+      'the Milan club’s row by its id has the name of every other screen',
+      { ...ROW, idTeam: 't127', teamName: 'FC Internazionale Milano' },
+      {
+        logo: 'assets/images/t127.png',
+        name: 'Inter',
+      },
+    ],
+    [
+      'a club’s company form is left out, as on every other screen',
+      { ...ROW, teamName: 'AS Rivafonda' },
+      {
+        name: 'Rivafonda',
       },
     ],
     [

@@ -1,17 +1,17 @@
 import { idText, recordOf, shownText, text } from '../../core/feed-values';
 import type { LeagueTableRow } from '../../model/feed-records';
 import { shippedLogo } from '../../model/team-logo';
-
-/** The feed's name of the club the table shows by its short name, matched whole and exact. */
-export const LONG_NAME = 'Internazionale';
-export const SHORT_NAME = 'Inter';
+import { teamName } from '../../model/team-name';
 
 /**
- * The row as the table names its team: a renamed copy, or the row itself. The store's rows stay
- * as pushed, so every other reader sees the names the feed sent.
+ * The row as the table names its team, by the app's one rule of team names: a renamed copy, or
+ * the row itself. The store's rows stay as pushed.
  */
 export function renamedRow(row: LeagueTableRow): LeagueTableRow {
-  return text(row.teamName) === LONG_NAME ? { ...row, teamName: SHORT_NAME } : row;
+  const name = text(row.teamName);
+  if (name === undefined) return row;
+  const short = teamName(row.idTeam, name);
+  return short === name ? row : { ...row, teamName: short };
 }
 
 /** What a team row shows: every value as delivered, '' for one that cannot be shown. */

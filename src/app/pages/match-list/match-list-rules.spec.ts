@@ -2,6 +2,7 @@ import { DateParser } from '../../model/date-parser';
 import { MatchCard } from '../../model/match-cards';
 import { DAY, isoFromNow, matchSchema, NOW } from '../../model/testing/match-fixtures';
 import {
+  boxLabels,
   checkMatch,
   createDividers,
   INITIAL_FILTER,
@@ -201,6 +202,38 @@ describe('match list rules', () => {
     },
   ])('$name', ({ actual, expected }) => {
     expect(actual()).toEqual(expected);
+  });
+
+  const named = (matchType: unknown, competition: unknown) =>
+    new MatchCard(matchSchema({ idMatch: 1, date: at(1), matchType, competition }));
+  it.each<[string, MatchCard[], Record<string, string>]>([
+    [
+      'the competitions as the cards name them',
+      [named('Regular', 'Label_Competition_SerieA'), named('Cup', 'Label_Competition_CoppaItalia')],
+      { serieA: 'Label_Competition_SerieA', coppaItalia: 'Label_Competition_CoppaItalia' },
+    ],
+    [
+      'a plain name, as a card shows it',
+      [named('Cup', 'Coppa Italia Frecciarossa')],
+      { serieA: 'Label_APP_A_SERIES', coppaItalia: 'Coppa Italia Frecciarossa' },
+    ],
+    [
+      'the first card of a kind that names one',
+      [named('Cup', ''), named('Cup', null), named('Cup', 'Label_Cup'), named('Cup', 'Other')],
+      { serieA: 'Label_APP_A_SERIES', coppaItalia: 'Label_Cup' },
+    ],
+    [
+      'a competition of another kind is not taken',
+      [named('Friendly', 'Label_Friendly'), named(null, 'Label_None')],
+      { serieA: 'Label_APP_A_SERIES', coppaItalia: 'Label_APP_COPPA_ITALIA' },
+    ],
+    [
+      'the boxes’ own labels without cards',
+      [],
+      { serieA: 'Label_APP_A_SERIES', coppaItalia: 'Label_APP_COPPA_ITALIA' },
+    ],
+  ])('box labels: %s', (_name, cards, labels) => {
+    expect(boxLabels(cards)).toEqual(labels);
   });
 
   it('starts with two empty lists, next matches first, whose options stay their own', () => {

@@ -1,6 +1,7 @@
 import { idText } from '../../core/feed-values';
 import { type DateParser, sortByDate } from '../../model/date-parser';
 import type { MatchCard } from '../../model/match-cards';
+import { cardLook } from '../../shared/match-card/card-look';
 import {
   infiniteScrollOptions,
   type InfiniteScrollOptions,
@@ -121,12 +122,33 @@ export function setBox(state: MatchFilterState, box: FilterBox, value: boolean):
   return { ...state, [box]: value };
 }
 
+/** The boxes of the filter, in order: the kind of match each lets through, and its own label. */
+export const FILTER_BOXES: readonly { box: FilterBox; matchType: string; label: string }[] = [
+  { box: 'serieA', matchType: 'Regular', label: 'Label_APP_A_SERIES' },
+  { box: 'coppaItalia', matchType: 'Cup', label: 'Label_APP_COPPA_ITALIA' },
+];
+
+export type BoxLabels = Readonly<Record<FilterBox, string>>;
+
+/**
+ * What each box is labelled with: the competition as the cards of its kind show it (the first
+ * of them that names one), so the panel and the cards name a competition alike in every
+ * language; the box's own label while no such card is known.
+ */
+export function boxLabels(cards: readonly MatchCard[]): BoxLabels {
+  const competitionOf = (matchType: string) =>
+    cards
+      .filter((card) => card.matchType === matchType)
+      .map((card) => cardLook(card).competition)
+      .find((competition) => !!competition);
+  return Object.fromEntries(
+    FILTER_BOXES.map(({ box, matchType, label }) => [box, competitionOf(matchType) ?? label]),
+  ) as BoxLabels;
+}
+
 /** League matches with the first box, cup matches with the second; any other kind never. */
 export function checkMatch(card: MatchCard, boxes: FilterBoxes): boolean {
-  return (
-    (boxes.serieA && card.matchType === 'Regular') ||
-    (boxes.coppaItalia && card.matchType === 'Cup')
-  );
+  return FILTER_BOXES.some(({ box, matchType }) => boxes[box] && card.matchType === matchType);
 }
 
 /** A copy of the filter's list keeping, in order, the cards its boxes let through. */

@@ -12,6 +12,8 @@ import { HeaderContentComponent } from '../../shared/header-content/header-conte
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
 import { FakeResizeObserver } from '../../shared/widgets/testing/fake-resize-observer';
+import { TranslationService } from '../../translation/translation.service';
+import { TranslationStore } from '../../translation/translation.store';
 import { MatchFilter } from './match-filter/match-filter.component';
 import { MatchListPage } from './match-list.page';
 
@@ -334,5 +336,45 @@ describe('MatchListPage', () => {
         ?.scrollOptions.arrayToFilter.map((card) => card.idMatch),
     ).toEqual(['c1', 'r1', 'r2']);
     expect(element().querySelector('app-filter-page app-filter[panel]')).not.toBeNull();
+  });
+  it('names the competitions in the filter as the cards name them, in each language', async () => {
+    TestBed.inject(TranslationStore).set([
+      {
+        idLanguage: 'IT',
+        labels: {
+          Label_APP_COPPA_ITALIA: 'Coppa Italia',
+          Label_Competition_CoppaItalia: 'Coppa Italia',
+          Label_Competition_SerieA: 'Serie A',
+        },
+      },
+      {
+        idLanguage: 'EN',
+        labels: {
+          Label_APP_COPPA_ITALIA: 'Coppa Italia',
+          Label_Competition_CoppaItalia: 'Italian Cup',
+          Label_Competition_SerieA: 'Serie A',
+        },
+      },
+    ]);
+    const named = (idMatch: string, matchType: string, competition: string) =>
+      new MatchCard(matchSchema({ idMatch, date: isoFromNow(DAY), matchType, competition }));
+    await show([]);
+    const boxes = () =>
+      Array.from(element().querySelectorAll('app-filter ion-checkbox')).map((box) =>
+        box.textContent?.trim(),
+      );
+    // No card yet: the boxes' own labels.
+    expect(boxes()).toEqual(['Label_APP_A_SERIES', 'Coppa Italia']);
+
+    store.next([
+      named('r1', 'Regular', 'Label_Competition_SerieA'),
+      named('c1', 'Cup', 'Label_Competition_CoppaItalia'),
+    ]);
+    await fixture.whenStable();
+    expect(boxes()).toEqual(['Serie A', 'Coppa Italia']);
+
+    TestBed.inject(TranslationService).setLanguage('EN');
+    await fixture.whenStable();
+    expect(boxes()).toEqual(['Serie A', 'Italian Cup']);
   });
 });

@@ -22,6 +22,7 @@ import { ViewAreaDirective } from '../../shared/widgets/view-area/view-area.dire
 import { FilterPage } from './filter-page/filter-page.component';
 import { MatchFilter } from './match-filter/match-filter.component';
 import {
+  boxLabels,
   createDividers,
   type MatchCardMap,
   type MatchListDivider,
@@ -60,6 +61,11 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
 
   private readonly viewArea = viewChild.required(ViewAreaDirective);
 
+  /** The filter's box labels, named as the cards name the competitions. */
+  protected readonly filterLabels = signal(boxLabels([]), {
+    equal: (a, b) => a.serieA === b.serieA && a.coppaItalia === b.coppaItalia,
+  });
+
   /** Whether a refresh has brought matches yet. */
   private readonly filled = signal(false);
   /**
@@ -94,6 +100,7 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
   refresh(cards: readonly MatchCard[]): void {
     const { currentMap, nextMatches, lastResults } = refreshLists(cards, this.dateParser);
     this.currentMap = currentMap;
+    this.filterLabels.set(boxLabels(cards));
     this.dividers[0].scrollOptions.arrayToFilter = nextMatches;
     this.dividers[1].scrollOptions.arrayToFilter = lastResults;
     const shown = this.currentDivider();

@@ -1,6 +1,7 @@
-import { idText, recordOf, recordsOf, shownText } from '../../core/feed-values';
+import { idText, recordOf, recordsOf } from '../../core/feed-values';
 import type { LiveMatch, LiveMatchRecord, LiveSide, LiveTeam } from '../../model/live-match-record';
 import { teamLogo } from '../../model/team-logo';
+import { teamName } from '../../model/team-name';
 import type { FormationPlayer } from './formation-builder';
 
 /** One tab of the switch between teams. */
@@ -40,7 +41,7 @@ const CAME_ON_ICON = `${ICONS}sub-up.svg`;
 export function teamTabs(liveMatch: unknown, selectedId: string | undefined): TeamTab[] {
   return teamsOf(liveMatch).map((team) => ({
     team,
-    name: shownText(team.name) ?? '',
+    name: teamName(team.idTeam, team.name),
     logo: teamLogo(team.idTeam),
     selected: selectedId !== undefined && idText(team.idTeam) === selectedId,
   }));

@@ -71,6 +71,21 @@ describe('liveNews', () => {
     expect(run([record(0, 0), []], [value, []])[1]).toEqual(news);
   });
 
+  it('says the clubs’ names as the screens show them', () => {
+    const named = (home: number) => ({
+      match: {
+        idMatch: 'm1',
+        home: { idTeam: 't127', score: home },
+        away: { idTeam: 't3', score: 0 },
+      },
+      teams: [
+        { idTeam: 't127', name: 'FC Internazionale Milano' },
+        { idTeam: 't3', name: 'AC Pietralba' },
+      ],
+    });
+    expect(run([named(0), []], [named(1), []])[1]).toEqual(['Inter 1 - 0 Pietralba']);
+  });
+
   it('after a record without a match, the next match starts afresh', () => {
     expect(run([record(0, 0), []], [null, []], [record(1, 0), []], [record(2, 0), []])).toEqual([
       [],

@@ -1,13 +1,7 @@
-import {
-  finiteNumber,
-  idText,
-  recordOf,
-  recordsOf,
-  shownText,
-  textOf,
-} from '../../core/feed-values';
+import { finiteNumber, idText, recordOf, recordsOf, textOf } from '../../core/feed-values';
 import type { Side, TeamRecord } from '../../model/feed-records';
 import type { LiveMatch, LiveMatchRecord, TimelineEntry } from '../../model/live-match-record';
+import { teamName } from '../../model/team-name';
 
 /** What the last announcement was based on: the match, its score and the entries already told. */
 export interface LiveTold {
@@ -52,8 +46,10 @@ function scoreOf(match: LiveMatch | undefined, teams: readonly TeamRecord[]): st
   const homeScore = finiteNumber(home?.score);
   const awayScore = finiteNumber(away?.score);
   if (homeScore === undefined || awayScore === undefined) return undefined;
-  const name = (side: Side | undefined) =>
-    shownText(teams.find((team) => idText(team.idTeam) === idText(side?.idTeam))?.name) ?? '';
+  const name = (side: Side | undefined) => {
+    const team = teams.find((entry) => idText(entry.idTeam) === idText(side?.idTeam));
+    return team ? teamName(team.idTeam, team.name) : '';
+  };
   return `${name(home)} ${homeScore} - ${awayScore} ${name(away)}`.trim();
 }
 

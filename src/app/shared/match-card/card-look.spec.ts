@@ -228,9 +228,38 @@ describe('cardLook', () => {
     ],
     ['a numeric id', { idTeam: 1, name: null }, { name: '', logo: PLACEHOLDER_LOGO }],
     ['a team that is no record', 't1', { name: '', logo: PLACEHOLDER_LOGO }],
+    [
+      'the Milan club as the feed names it in full',
+      { idTeam: 't127', name: 'FC Internazionale Milano' },
+      { name: 'Inter', logo: 'assets/images/t127.png' },
+    ],
+    [
+      'a club with its company form',
+      { idTeam: 't103', name: 'AC Pietralba' },
+      { name: 'Pietralba', logo: 'assets/images/t103.png' },
+    ],
   ])('%s shows as %o', (_name, team, expected) => {
     const look = cardLook(new MatchCard(schema({ teamHome: team as TeamRecord })));
     expect(look.home).toEqual(expected);
+  });
+
+  // The other fields and the live record carry their own team records, named as the feed sends.
+  const PIETRALBA: TeamRecord = { idTeam: 't103', name: 'AC Pietralba' };
+  const INTER: TeamRecord = { idTeam: 't127', name: 'FC Internazionale Milano' };
+  const fullNames = {
+    match: matchRecord({ home: { idTeam: 't103', score: 0 }, away: { idTeam: 't127', score: 1 } }),
+    teams: [PIETRALBA, INTER],
+  };
+  const joined = () => schema({ teamHome: PIETRALBA, teamAway: INTER });
+  it.each<[string, () => BaseMatch]>([
+    ['a list row', () => new MatchCard(joined())],
+    ['a home card', () => new HomeMatchCard(joined())],
+    ['the live card', () => new LiveMatchCard(fullNames)],
+    ['an other-field card', () => new OtherFieldMatchCard(joined())],
+    ['an other-field live card', () => new OtherFieldLiveCard(fullNames)],
+  ])('%s names the clubs as every screen does', (_name, card) => {
+    const look = cardLook(card());
+    expect([look.home.name, look.away.name]).toEqual(['Pietralba', 'Inter']);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -11,6 +11,7 @@ import {
 import { HomeCardType, MatchCardType } from '../../model/match-enums';
 import { isCalledOff, isInPlay, isNotPlayed } from '../../model/match-period';
 import { teamLogo } from '../../model/team-logo';
+import { teamName } from '../../model/team-name';
 
 export interface TitleLook {
   /**
@@ -123,7 +124,7 @@ function matchDaySuffix(matchDay: unknown): string {
 
 function teamLook(team: unknown): TeamLook {
   const record = recordOf<TeamRecord>(team);
-  return { name: shownText(record?.name) ?? '', logo: teamLogo(record?.idTeam) };
+  return { name: teamName(record?.idTeam, record?.name), logo: teamLogo(record?.idTeam) };
 }
 
 function scoreOf(side: unknown): string {

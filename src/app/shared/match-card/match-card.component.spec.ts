@@ -370,7 +370,7 @@ describe('MatchCardComponent', () => {
       competition: 'Campionato',
       status: 'secondo tempo',
       buttons: ['Apri dettagli', 'Apri dettagli'],
-      smallTitle: ['dom 09 mar, 2025', '12:00', 'Coppa Tavro'],
+      smallTitle: ['Dom 09 mar, 2025', '12:00', 'Coppa Tavro'],
     });
 
     TestBed.inject(TranslationService).setLanguage('EN');

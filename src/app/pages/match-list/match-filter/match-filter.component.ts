@@ -10,6 +10,9 @@ import {
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '../../../translation/translate.pipe';
 import {
+  boxLabels,
+  type BoxLabels,
+  FILTER_BOXES,
   type FilterBox,
   INITIAL_FILTER,
   type MatchFilterState,
@@ -33,6 +36,8 @@ import {
 export class MatchFilter {
   /** The list shown by the screen; none while it has none to hand. */
   readonly currentDivider = input<MatchListDivider | undefined>(undefined);
+  /** The label key of each box: the competition as the cards name it. */
+  readonly labels = input<BoxLabels>(boxLabels([]));
   // The name is the widget's contract with its screen.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChecked = output<MatchListDivider>();
@@ -48,10 +53,13 @@ export class MatchFilter {
   readonly localDivider = computed(() => this.state().localDivider);
 
   /** The rows of the panel, in order. */
-  protected readonly boxes = computed(() => [
-    { box: 'serieA' as const, label: 'Label_APP_A_SERIES', checked: this.serieA() },
-    { box: 'coppaItalia' as const, label: 'Label_APP_COPPA_ITALIA', checked: this.coppaItalia() },
-  ]);
+  protected readonly boxes = computed(() =>
+    FILTER_BOXES.map(({ box }) => ({
+      box,
+      label: this.labels()[box],
+      checked: this.state()[box],
+    })),
+  );
 
   protected changeBox(box: FilterBox, event: CustomEvent<{ checked: boolean }>): void {
     this.state.set(setBox(this.state(), box, event.detail.checked));

@@ -25,9 +25,6 @@ import { cardLook } from '../card-look';
       font-size: 14px;
       line-height: 1.35;
     }
-    .date {
-      text-transform: capitalize;
-    }
     .competition {
       margin-top: 2px;
       font-weight: 700;
