@@ -7,6 +7,7 @@ import {
   setLanguage,
   tabButton,
   type Labels,
+  SHOWN_NAMES,
 } from './support/app';
 import { nextGoalEvent, SimulatorControl } from './support/simulator';
 
@@ -102,8 +103,8 @@ test.describe('live match screen', () => {
     const [home, away] = [record.match.home.idTeam, record.match.away.idTeam].map(
       (idTeam: string) => record.teams.find((team: { idTeam: string }) => team.idTeam === idTeam),
     );
-    await expect(board.locator('.home .name')).toHaveText(home.name);
-    await expect(board.locator('.away .name')).toHaveText(away.name);
+    await expect(board.locator('.home .name')).toHaveText(SHOWN_NAMES[home.idTeam]!);
+    await expect(board.locator('.away .name')).toHaveText(SHOWN_NAMES[away.idTeam]!);
     await expect(board.locator('img').first()).toHaveAttribute(
       'src',
       `assets/images/${home.idTeam}.png`,
@@ -132,19 +133,19 @@ test.describe('live match screen', () => {
     // Said once, in words: the drawing is hidden from screen readers, and the board is no live
     // region of its own (the app's one live region reads the new score out).
     await expect(board.locator('.visually-hidden')).toContainText(
-      `${home.name} 3 - 1 ${away.name}`,
+      `${SHOWN_NAMES[home.idTeam]} 3 - 1 ${SHOWN_NAMES[away.idTeam]}`,
     );
     await expect(board.locator('app-body-card')).toHaveAttribute('aria-hidden', 'true');
     await expect(board.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(0);
     await expect(page.locator('app-live-region [aria-live]')).toContainText(
-      `${home.name} 3 - 1 ${away.name}`,
+      `${SHOWN_NAMES[home.idTeam]} 3 - 1 ${SHOWN_NAMES[away.idTeam]}`,
     );
 
     await setLanguage(page, 'EN');
     await expect(board.locator('.status')).toHaveText(labels.EN['Label_Period_SecondHalf']!);
     await expect(board.locator('app-scorers .away ul')).toHaveAttribute(
       'aria-label',
-      `${labels.EN['Label_APP_SCORERS']!} ${away.name}`,
+      `${labels.EN['Label_APP_SCORERS']!} ${SHOWN_NAMES[away.idTeam]}`,
     );
 
     // No match being played any more: the board goes, the timeline stays.
