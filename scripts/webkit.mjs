@@ -16,7 +16,6 @@ if (missing.length) {
   process.exit(0);
 }
 
-const started = Date.now();
 const build = await runNg([
   'build',
   '--configuration',
@@ -33,7 +32,4 @@ const child = spawn(
   ['--import', 'tsx', '--test', '--test-reporter=spec', 'e2e/webkit.journey.ts'],
   { cwd: ROOT, stdio: 'inherit' },
 );
-child.on('exit', (code, signal) => {
-  console.log(`WebKit journey: ${((Date.now() - started) / 1000).toFixed(1)} s with its build`);
-  process.exit(code ?? (signal ? 1 : 0));
-});
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
