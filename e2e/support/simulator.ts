@@ -1,5 +1,17 @@
-import type { APIRequestContext } from '@playwright/test';
 import { E2E } from '../../scripts/e2e-ports.mjs';
+
+/** What the control needs of an HTTP client: Playwright's request context is one. */
+export interface ControlClient {
+  fetch(
+    url: string,
+    options: { method: string; data?: unknown },
+  ): Promise<{
+    ok(): boolean;
+    status(): number;
+    text(): Promise<string>;
+    json(): Promise<unknown>;
+  }>;
+}
 
 export interface ConnectionReport {
   connectionId: string;
@@ -8,12 +20,20 @@ export interface ConnectionReport {
   invocations: { target: string; invocationId?: string; at: number }[];
 }
 
-/** Drives the test simulator through its control routes. */
+/** Drives a test simulator through its control routes: the Playwright suite's, or `origin`. */
 export class SimulatorControl {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: ControlClient,
+    private readonly origin: string = E2E.simulatorUrl,
+  ) {}
 
-  private async call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, data?: unknown) {
-    const response = await this.request.fetch(`${E2E.simulatorUrl}/control${path}`, {
+  private async call(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    data?: unknown,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of any shape
+  ): Promise<any> {
+    const response = await this.request.fetch(`${this.origin}/control${path}`, {
       method,
       data,
     });
