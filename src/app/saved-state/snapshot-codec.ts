@@ -247,8 +247,10 @@ function isRequestSize(value: unknown): value is number {
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const OPENERS = new Set([0x5b, 0x7b]);
-const CLOSERS = new Set([0x5d, 0x7d]);
+const OPEN_LIST = 0x5b;
+const OPEN_RECORD = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_RECORD = 0x7d;
 
 /**
  * Whether the lists and objects of the JSON text `json` nest at most `limit` deep (`[]` is 1):
@@ -264,9 +266,9 @@ function nestsWithin(json: string, limit: number): boolean {
       else if (char === QUOTE) inText = false;
     } else if (char === QUOTE) {
       inText = true;
-    } else if (OPENERS.has(char)) {
+    } else if (char === OPEN_LIST || char === OPEN_RECORD) {
       if (++depth > limit) return false;
-    } else if (CLOSERS.has(char)) {
+    } else if (char === CLOSE_LIST || char === CLOSE_RECORD) {
       depth--;
     }
   }
