@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -14,9 +15,13 @@ import { ENVIRONMENT } from '../environment.token';
 import { LiveMatchStore } from '../feed/stores/live-match.store';
 import { MatchesStore } from '../feed/stores/matches.store';
 import { TeamsStore } from '../feed/stores/teams.store';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsService } from '../news/news.service';
 import { NewsStore } from '../news/news.store';
+import { BannerService } from '../pages/home/banner.service';
+import { HomeMatchesService } from '../pages/home/home-matches.service';
+import { MatchCardComponent } from '../shared/match-card/match-card.component';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../news/testing/news-fixtures';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
@@ -41,6 +46,7 @@ const SAVED: SavedState = {
   },
   liveMatch: { record: LIVE, receivedAt: NOW - 60_000 },
   news: { isEng: true, answers: [[3, newsList(3)]] },
+  banners: [{ path: 'a.png', linkITA: 'https://www.example.org/a', linkENG: '' }],
 };
 
 /** A storage whose read answers when the test says, and that keeps what is written. */
@@ -60,6 +66,23 @@ class FakeStorage implements SnapshotStorage {
   last(): SavedState | undefined {
     return decodeSnapshot(this.writes.at(-1), Date.now());
   }
+}
+
+/** The home's match cards, as the home draws them. */
+@Component({
+  imports: [AsyncPipe, MatchCardComponent],
+  template: `
+    @if (matches$ | async; as matches) {
+      @for (card of [matches.prevMatch, matches.currentMatch, matches.nextMatch]; track $index) {
+        @if (card) {
+          <app-match-card [match]="card" />
+        }
+      }
+    }
+  `,
+})
+class HomeCardsComponent {
+  protected readonly matches$ = inject(HomeMatchesService).selectHomeMatches$();
 }
 
 describe('SavedStateService', () => {
@@ -125,6 +148,7 @@ describe('SavedStateService', () => {
       });
       expect(TestBed.inject(LiveMatchStore).getValue().livematch).toEqual(LIVE);
       expect(TestBed.inject(NewsStore).getAll()).toHaveLength(3);
+      expect(TestBed.inject(BannerService).lastBanners()).toEqual(SAVED.banners);
       expect(language()).toBe('EN');
       expect(document.documentElement.lang).toBe('en');
       // What is shown is as old as the snapshot, until the hub connects.
@@ -147,6 +171,7 @@ describe('SavedStateService', () => {
       expect(started).toBe(true);
       expect(matchIds()).toEqual([]);
       expect(TestBed.inject(LiveMatchStore).getValue().livematch).toBeNull();
+      expect(TestBed.inject(BannerService).lastBanners()).toBeUndefined();
       expect(language()).toBe('IT');
       expect(storage.writes).toEqual([]);
       expect(TestBed.inject(ConnectionStateService).current.freshAt).toBeUndefined();
@@ -257,6 +282,23 @@ describe('SavedStateService', () => {
       expect(storage.last()?.news).toEqual(SAVED.news);
     });
 
+    it('keeps the saved banners through a failed request, and a fresh answer in their place', async () => {
+      await started(SAVED);
+      const http = TestBed.inject(HttpTestingController);
+      const banners = TestBed.inject(BannerService);
+      banners.getBanners().subscribe({ error: () => undefined });
+      http.expectOne(`${TEST_ENDPOINT}/api/Banner`).flush('', { status: 503, statusText: 'Down' });
+      TestBed.inject(MatchesStore).set([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(storage.last()?.banners).toEqual(SAVED.banners);
+
+      const fresh = [{ path: 'b.png' }, { path: 'c.png' }];
+      banners.getBanners().subscribe();
+      http.expectOne(`${TEST_ENDPOINT}/api/Banner`).flush(fresh);
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS);
+      expect(storage.last()?.banners).toEqual(fresh);
+    });
+
     it('warns on a failed write and writes again on the next change', async () => {
       await started();
       storage.write = () => Promise.reject(new Error('quota'));
@@ -337,5 +379,157 @@ describe('the start-up order of the app', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { steps } = await boot({ read, write: () => Promise.resolve() });
     expect(steps).toEqual(['initialized: ', 'feed: ']);
+  });
+});
+
+describe('an offline start from a damaged snapshot', () => {
+  const TEAMS = [
+    { idTeam: 't101', name: 'Tavro' },
+    { idTeam: 't102', name: 'Aurora Valdena' },
+  ];
+  const MATCH = {
+    idMatch: 7,
+    date: new Date(NOW - 50 * 60_000).toISOString(),
+    competition: 'Serie A',
+    period: 'Label_Period_SecondHalf',
+    matchType: 'Regular',
+    matchDay: 12,
+    home: { idTeam: 't101', score: 1, isWinner: false },
+    away: { idTeam: 't102', score: 0, isWinner: false },
+  };
+  const LABELS = {
+    Label_APP_CURRENT_MATCH: 'Partita in corso',
+    Label_APP_OPEN_DETAILS: 'Apri dettagli',
+    Label_Period_SecondHalf: 'Secondo tempo',
+  };
+  /** The club's match in its second half, its record pushed a minute before the snapshot. */
+  const STATE: SavedState = {
+    language: 'IT',
+    lists: {
+      matches: [MATCH],
+      teams: TEAMS,
+      translations: [
+        { idLanguage: 'IT', labels: LABELS },
+        { idLanguage: 'EN', labels: { Label_APP_CURRENT_MATCH: 'Live' } },
+      ],
+    },
+    liveMatch: { record: { match: MATCH, teams: TEAMS }, receivedAt: NOW - 60_000 },
+  };
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a damaged snapshot has any shape
+  type Stored = any;
+  /** Every number of `value` as a text with a unit, or every text as a number. */
+  const swap = (value: unknown, kind: 'numbers' | 'texts'): unknown => {
+    if (kind === 'numbers' && typeof value === 'number') return `${value}px`;
+    if (kind === 'texts' && typeof value === 'string') return value.length;
+    if (Array.isArray(value)) return value.map((item) => swap(item, kind));
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swap(v, kind)]));
+    }
+    return value;
+  };
+  const deep = (levels: number) => `${'{"match":'.repeat(levels)}{}${'}'.repeat(levels)}`;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.documentElement.lang = 'it';
+  });
+
+  /** The element's texts in order, one space between two. */
+  const textsOf = (element: Element) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) texts.push(walker.currentNode.textContent?.trim() ?? '');
+    return texts.filter(Boolean).join(' ');
+  };
+
+  /** The texts of the home's cards after a start from `snapshot`, the service out of reach. */
+  async function cardsShown(snapshot: string): Promise<string[]> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
+        {
+          provide: SNAPSHOT_STORAGE,
+          useValue: { read: () => Promise.resolve(snapshot), write: () => Promise.resolve() },
+        },
+        { provide: PAGE_HIDDEN, useValue: new Subject<void>() },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    await TestBed.inject(SavedStateService).start();
+    const fixture = TestBed.createComponent(HomeCardsComponent);
+    await fixture.whenStable();
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('app-match-card');
+    return Array.from(cards, textsOf);
+  }
+
+  /** The saved text of `STATE`, changed by `change` as a damaged storage might hold it. */
+  const damaged = (change: (snapshot: Stored) => void) => {
+    const snapshot = JSON.parse(encodeSnapshot(STATE, NOW - 30_000));
+    change(snapshot);
+    return JSON.stringify(snapshot);
+  };
+
+  it.each<{ name: string; snapshot: () => string; cards: string[] }>([
+    {
+      name: 'as it was saved: the card of the match being played',
+      snapshot: () => encodeSnapshot(STATE, NOW - 30_000),
+      cards: ['Partita in corso Serie A Tavro Secondo tempo 1 - 0 Aurora Valdena Apri dettagli'],
+    },
+    {
+      name: 'a label of the other language that is a number: the same card',
+      snapshot: () => damaged((s) => (s.lists.translations[1].labels.Label_APP_CURRENT_MATCH = 3)),
+      cards: ['Partita in corso Serie A Tavro Secondo tempo 1 - 0 Aurora Valdena Apri dettagli'],
+    },
+    {
+      name: 'numbers as texts in the records: no card',
+      snapshot: () =>
+        damaged((s) => {
+          s.lists.matches = swap(s.lists.matches, 'numbers');
+          s.liveMatch.record = swap(s.liveMatch.record, 'numbers');
+        }),
+      cards: [],
+    },
+    {
+      name: 'team names as numbers: no card',
+      snapshot: () =>
+        damaged((s) => {
+          s.lists.teams = swap(s.lists.teams, 'texts');
+          s.liveMatch.record.teams = swap(s.liveMatch.record.teams, 'texts');
+        }),
+      cards: [],
+    },
+    {
+      name: 'labels as numbers: no card',
+      snapshot: () => damaged((s) => (s.lists.translations[0].labels = swap(LABELS, 'texts'))),
+      cards: [],
+    },
+    {
+      name: 'every type swapped: no card',
+      snapshot: () =>
+        damaged((s) => {
+          s.lists = swap(s.lists, 'texts');
+          s.liveMatch.record = swap(s.liveMatch.record, 'numbers');
+        }),
+      cards: [],
+    },
+    {
+      name: 'a live record nested 10,000 deep: no card',
+      snapshot: () =>
+        damaged(() => undefined).replace(/"record":\{/, `"record":{"deeper":${deep(10_000)},`),
+      cards: [],
+    },
+  ])('$name', async ({ snapshot, cards }) => {
+    const shown = await cardsShown(snapshot());
+    expect(shown).toEqual(cards);
+    for (const card of shown) expect(card).not.toMatch(/Label_|px|\b1[23]\b/);
   });
 });

@@ -20,6 +20,7 @@ import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsStore } from '../news/news.store';
+import { BannerStore } from '../pages/home/banner.store';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
 import { decodeSavedSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
@@ -50,6 +51,7 @@ export class SavedStateService {
   private readonly translation = inject(TranslationService);
   private readonly liveMatch = inject(LiveMatchStore);
   private readonly news = inject(NewsStore);
+  private readonly banners = inject(BannerStore);
   private readonly connectionState = inject(ConnectionStateService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
@@ -104,6 +106,7 @@ export class SavedStateService {
       this.liveReceivedAt = saved.liveMatch.receivedAt;
     }
     if (saved.news) this.news.restoreAnswers(saved.news);
+    if (saved.banners) this.banners.update({ answer: saved.banners });
     // Through the service, so the page's language follows.
     this.translation.setLanguage(saved.language);
   }
@@ -115,6 +118,7 @@ export class SavedStateService {
         skip(1),
         tap(() => (this.liveReceivedAt = Date.now())),
       ),
+      this.banners.select().pipe(skip(1)),
       this.translation.selectLanguage$().pipe(skip(1)),
     ];
     merge(...changes)
@@ -155,11 +159,13 @@ export class SavedStateService {
   private currentState(): SavedState {
     const live = this.liveMatch.getValue().livematch;
     const news = this.news.keptAnswers();
+    const banners = this.banners.getValue().answer;
     return {
       language: this.translation.getLangage().selectedLanguage,
       lists: Object.fromEntries(this.lists.map((store) => [store.name, store.getAll()])),
       ...(live ? { liveMatch: { record: live, receivedAt: this.liveReceivedAt } } : {}),
       ...(news ? { news } : {}),
+      ...(banners ? { banners } : {}),
     };
   }
 }

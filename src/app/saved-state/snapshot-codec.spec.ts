@@ -13,6 +13,12 @@ const NOW = Date.UTC(2025, 2, 9, 15, 0);
 const MINUTE = 60_000;
 
 const LIVE = { match: { idMatch: 7, home: { score: 1 } }, teams: [{ idTeam: 't1' }] };
+const banner = (name: string) => ({
+  idBanner: 1,
+  path: `${name}.png`,
+  linkITA: `https://www.example.org/it/${name}`,
+  linkENG: `https://www.example.org/en/${name}`,
+});
 
 /** A state with every part, the live record pushed a minute before `NOW`. */
 function fullState(): SavedState {
@@ -25,7 +31,9 @@ function fullState(): SavedState {
       'timestamp-accuracy-types': [{ idTimestampAccuracy: 1 }],
       'timing-types': [{ idTiming: 1 }],
       'league-table': [{ idTeam: 't1', points: 50 }],
-      'other-fields': [{ idMatch: 9 }],
+      'other-fields': [
+        { match: { idMatch: 9, home: { idTeam: 't3', score: 0 } }, teams: [{ idTeam: 't3' }] },
+      ],
       translations: [{ idLanguage: 'IT', labels: { Label_APP_NEWS: 'Notizie' } }],
     },
     liveMatch: { record: LIVE, receivedAt: NOW - MINUTE },
@@ -36,6 +44,7 @@ function fullState(): SavedState {
         [3, newsList(3)],
       ],
     },
+    banners: [banner('a'), banner('b')],
   };
 }
 
@@ -50,7 +59,7 @@ function tampered(change: (snapshot: Stored) => void): string {
 }
 
 /** `state` without `part`, as a snapshot that never held it. */
-function without(state: SavedState, part: 'liveMatch' | 'news'): SavedState {
+function without(state: SavedState, part: 'liveMatch' | 'news' | 'banners'): SavedState {
   const rest = { ...state };
   delete rest[part];
   return rest;
@@ -173,6 +182,16 @@ describe('snapshot codec', () => {
         read: () => undefined,
       },
       {
+        name: 'banners that are a record',
+        stored: () => tampered((s) => (s.banners = { 0: s.banners[0] })),
+        read: () => undefined,
+      },
+      {
+        name: 'a text among the banners',
+        stored: () => tampered((s) => s.banners.push('a.png')),
+        read: () => undefined,
+      },
+      {
         name: 'lists of stores it does not know: kept beside the others',
         stored: () => tampered((s) => (s.lists.players = [{ idPlayer: 1 }])),
         read: () => {
@@ -197,6 +216,355 @@ describe('snapshot codec', () => {
       })),
     ])('$name', ({ stored, read }) => {
       expect(decodeSnapshot(stored(), NOW)).toEqual(read());
+    });
+  });
+
+  describe('what a restore takes of the records', () => {
+    /** `state` without the named lists. */
+    const withoutLists = (state: SavedState, ...names: string[]): SavedState => ({
+      ...state,
+      lists: Object.fromEntries(Object.entries(state.lists).filter(([n]) => !names.includes(n))),
+    });
+    /** The full state without what the club's cards are built of: matches, teams, live record. */
+    const withoutCards = () => withoutLists(withoutLive(fullState()), 'matches', 'teams');
+    /** The full state with the first list entry of `name` replaced by `change` of it. */
+    const withFirst = (name: string, change: (record: Stored) => Stored) => () => {
+      const state = fullState();
+      const [first, ...rest] = state.lists[name] ?? [];
+      return { ...state, lists: { ...state.lists, [name]: [change(first), ...rest] } };
+    };
+    const withLive = (record: unknown) => () => ({
+      ...fullState(),
+      liveMatch: { record, receivedAt: NOW - MINUTE },
+    });
+    const IT_SET = (labels: unknown) => [{ idLanguage: 'IT', labels }];
+    const EN_SET = (labels: unknown) => ({ idLanguage: 'EN', labels });
+    const withLabelSets = (sets: unknown[]) => () => ({
+      ...fullState(),
+      lists: { ...fullState().lists, translations: sets as object[] },
+    });
+    const match0 = (s: Stored) => s.lists.matches[0];
+
+    it.each<{ name: string; change: (snapshot: Stored) => void; read: () => SavedState }>([
+      // Label sets: a label that is no text would show its key (or the app's text) anyway; lost
+      // in the saved language's set, it would show on the cards, which are then left out.
+      {
+        name: 'a label of the other language that is a number: that set without it',
+        change: (s) => (s.lists.translations[0].labels.Label_APP_CURRENT_MATCH = 12),
+        read: fullState,
+      },
+      {
+        name: 'labels of the other language that are numbers or records: that set without labels',
+        change: (s) =>
+          (s.lists.translations[0].labels = { Label_APP_NEWS: 7, Label_APP_DAY: { IT: 'G' } }),
+        read: withLabelSets(IT_SET({})),
+      },
+      {
+        name: 'a label of the saved language that is a number: that set without it, and no cards',
+        change: (s) =>
+          s.lists.translations.push({
+            idLanguage: 'EN',
+            labels: { Label_APP_NEWS: 'News', Label_APP_CURRENT_MATCH: 12 },
+          }),
+        read: () =>
+          withoutLists(
+            withoutLive(
+              withLabelSets([
+                ...fullState().lists['translations']!,
+                EN_SET({ Label_APP_NEWS: 'News' }),
+              ])(),
+            ),
+            'matches',
+            'teams',
+            'other-fields',
+          ),
+      },
+      {
+        name: 'labels of the saved language that are null or the empty text: all of it',
+        change: (s) => s.lists.translations.push(EN_SET({ A: null, B: '' })),
+        read: withLabelSets([...fullState().lists['translations']!, EN_SET({ A: null, B: '' })]),
+      },
+      {
+        name: 'labels that are a list: not the set',
+        change: (s) => (s.lists.translations[0].labels = ['Notizie']),
+        read: withLabelSets([]),
+      },
+      {
+        name: 'a language that is a number, maybe the saved one: not the set, and no cards',
+        change: (s) => s.lists.translations.unshift({ idLanguage: 1, labels: { A: 'a' } }),
+        read: () => withoutLists(withoutCards(), 'other-fields'),
+      },
+      {
+        name: 'a set without labels, or of no language: as it is',
+        change: (s) => s.lists.translations.push({ idLanguage: 'EN' }, { labels: { A: 'a' } }),
+        read: withLabelSets([
+          ...fullState().lists['translations']!,
+          { idLanguage: 'EN' },
+          { labels: { A: 'a' } },
+        ]),
+      },
+      // Teams, matches and the live record: the cards are built of them together.
+      {
+        name: 'a team name that is a number',
+        change: (s) => (s.lists.teams[0].name = 12),
+        read: withoutCards,
+      },
+      {
+        name: 'a team name that is a record',
+        change: (s) => (s.lists.teams[0].name = { IT: 'Tavro' }),
+        read: withoutCards,
+      },
+      {
+        name: 'a team id that is a number, as ids may be: all of it',
+        change: (s) => (s.lists.teams[0].idTeam = 1),
+        read: withFirst('teams', (team) => ({ ...team, idTeam: 1 })),
+      },
+      {
+        name: 'a team whose name is null or missing: all of it',
+        change: (s) => s.lists.teams.push({ idTeam: 't2', name: null }, { idTeam: 't3' }),
+        read: () => ({
+          ...fullState(),
+          lists: {
+            ...fullState().lists,
+            teams: [...fullState().lists['teams']!, { idTeam: 't2', name: null }, { idTeam: 't3' }],
+          },
+        }),
+      },
+      {
+        name: 'a kick-off that is a number',
+        change: (s) => (match0(s).date = 1741528800000),
+        read: withoutCards,
+      },
+      {
+        name: 'a score that is a text with a unit',
+        change: (s) => (match0(s).home = { idTeam: 't1', score: '1px' }),
+        read: withoutCards,
+      },
+      {
+        name: 'a score that is a number as text',
+        change: (s) => (match0(s).away = { idTeam: 't2', score: '0' }),
+        read: withoutCards,
+      },
+      {
+        name: 'a winner flag that is a text',
+        change: (s) => (match0(s).home = { idTeam: 't1', score: 1, isWinner: 'true' }),
+        read: withoutCards,
+      },
+      {
+        name: 'a side that is a text',
+        change: (s) => (match0(s).home = 't1'),
+        read: withoutCards,
+      },
+      {
+        name: 'a competition or period that is a number',
+        change: (s) => Object.assign(match0(s), { competition: 3, period: 1 }),
+        read: withoutCards,
+      },
+      {
+        name: 'a match day that is a text',
+        change: (s) => (match0(s).matchDay = '12'),
+        read: withoutCards,
+      },
+      {
+        name: 'a match id that is a text, as ids may be: all of it',
+        change: (s) => (match0(s).idMatch = '7'),
+        read: withFirst('matches', (match) => ({ ...match, idMatch: '7' })),
+      },
+      {
+        name: 'sides with a null score, a missing one and any field no card reads: all of it',
+        change: (s) =>
+          Object.assign(match0(s), {
+            home: { idTeam: 't1', score: null, lineUp: 'x' },
+            away: {},
+            highlight: 5,
+          }),
+        read: withFirst('matches', (match) => ({
+          ...match,
+          home: { idTeam: 't1', score: null, lineUp: 'x' },
+          away: {},
+          highlight: 5,
+        })),
+      },
+      {
+        name: 'a live score that is a text',
+        change: (s) => (s.liveMatch.record.match.home.score = '1px'),
+        read: withoutCards,
+      },
+      {
+        name: 'a live team name that is a number',
+        change: (s) => (s.liveMatch.record.teams[0].name = 13),
+        read: withoutCards,
+      },
+      {
+        name: 'live teams that are a record',
+        change: (s) => (s.liveMatch.record.teams = { t1: { idTeam: 't1' } }),
+        read: withoutCards,
+      },
+      {
+        name: 'a live match that is a list',
+        change: (s) => (s.liveMatch.record.match = [LIVE.match]),
+        read: withoutCards,
+      },
+      {
+        name: 'a live record without match and teams, as pushed when none is played: all of it',
+        change: (s) => (s.liveMatch.record = { timelines: {} }),
+        read: withLive({ timelines: {} }),
+      },
+      // The other lists, the news and the banners: each alone.
+      {
+        name: 'an other-field score that is a text',
+        change: (s) =>
+          (s.lists['other-fields'][0] = { match: { home: { score: '2' } }, teams: [] }),
+        read: () => withoutLists(fullState(), 'other-fields'),
+      },
+      {
+        name: 'an other-field team name that is a number',
+        change: (s) => (s.lists['other-fields'][0] = { match: {}, teams: [{ name: 4 }] }),
+        read: () => withoutLists(fullState(), 'other-fields'),
+      },
+      {
+        name: 'an other-field entry of a match and its teams: all of it',
+        change: (s) => (s.lists['other-fields'][0] = { match: LIVE.match, teams: LIVE.teams }),
+        read: withFirst('other-fields', () => ({ match: LIVE.match, teams: LIVE.teams })),
+      },
+      {
+        name: 'league-table points that are a text',
+        change: (s) => (s.lists['league-table'][0].points = '50'),
+        read: () => withoutLists(fullState(), 'league-table'),
+      },
+      {
+        name: 'a league-table name that is a number',
+        change: (s) => (s.lists['league-table'][0].teamName = 20),
+        read: () => withoutLists(fullState(), 'league-table'),
+      },
+      {
+        name: 'a news title that is a number',
+        change: (s) => (s.news.answers[1][1][0].title = 12),
+        read: () => without(fullState(), 'news'),
+      },
+      {
+        name: 'a news id that is a text',
+        change: (s) => (s.news.answers[0][1][0].idNews = '4'),
+        read: () => without(fullState(), 'news'),
+      },
+      {
+        name: 'a banner link that is a number',
+        change: (s) => (s.banners[1].linkENG = 1),
+        read: () => without(fullState(), 'banners'),
+      },
+      {
+        name: 'a banner without a picture or a link: all of it',
+        change: (s) => s.banners.push({ linkITA: null }),
+        read: () => ({ ...fullState(), banners: [banner('a'), banner('b'), { linkITA: null }] }),
+      },
+      {
+        name: 'the stores no screen reads a field of, with any fields: all of it',
+        change: (s) => (s.lists['detail-types'][0].idDetail = 'x1'),
+        read: withFirst('detail-types', () => ({ idDetail: 'x1' })),
+      },
+    ])('$name', ({ change, read }) => {
+      expect(decodeSnapshot(tampered(change), NOW)).toEqual(read());
+    });
+
+    /** Every number of `value` as a text with a unit, every text as its length. */
+    function swapped(value: unknown): unknown {
+      if (typeof value === 'number') return `${value}px`;
+      if (typeof value === 'string') return value.length;
+      if (Array.isArray(value)) return value.map(swapped);
+      if (value && typeof value === 'object') {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, swapped(v)]));
+      }
+      return value;
+    }
+
+    it('restores nothing a card, a row, a news item or a banner is drawn of when every type is swapped', () => {
+      const read = decodeSnapshot(
+        tampered((s) => {
+          s.lists = swapped(s.lists);
+          s.liveMatch.record = swapped(s.liveMatch.record);
+          s.news.answers = s.news.answers.map(([size, list]: [number, unknown]) => [
+            size,
+            swapped(list),
+          ]);
+          s.banners = swapped(s.banners);
+        }),
+        NOW,
+      );
+      expect(read).toEqual({
+        language: 'EN',
+        lists: {
+          'detail-types': [{ idDetail: '1px' }],
+          'timestamp-accuracy-types': [{ idTimestampAccuracy: '1px' }],
+          'timing-types': [{ idTiming: '1px' }],
+          // The language became a number, so the set names none.
+          translations: [],
+        },
+      });
+    });
+  });
+
+  describe('nesting', () => {
+    /** `depth` objects inside each other, as JSON text. */
+    const nestedText = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+    /**
+     * The full state's text with an unknown store holding one record `depth` objects deep: the
+     * snapshot, its lists and that list are three levels above the record.
+     */
+    const withNested = (record: string) =>
+      encodeSnapshot(fullState(), NOW - MINUTE).replace(
+        '"lists":{',
+        `"lists":{"extra":[${record}],`,
+      );
+    const readWith = (record: string) => () => ({
+      ...fullState(),
+      lists: { ...fullState().lists, extra: [JSON.parse(record)] },
+    });
+
+    it.each<{ name: string; record: string; read: () => SavedState | undefined }>([
+      {
+        name: '32 levels in all: all of it',
+        record: nestedText(29),
+        read: readWith(nestedText(29)),
+      },
+      { name: '33 levels in all', record: nestedText(30), read: () => undefined },
+      { name: '10,000 levels in all', record: nestedText(9997), read: () => undefined },
+      {
+        name: '10,000 brackets inside a text: all of it',
+        record: JSON.stringify({ a: '[{'.repeat(5000) }),
+        read: readWith(JSON.stringify({ a: '[{'.repeat(5000) })),
+      },
+      {
+        name: 'brackets after an escaped quote inside a text: all of it',
+        record: JSON.stringify({ a: '"\\'.repeat(3) + '['.repeat(40) }),
+        read: readWith(JSON.stringify({ a: '"\\'.repeat(3) + '['.repeat(40) })),
+      },
+      {
+        name: 'closing brackets inside a text before 33 levels',
+        record: `{"a":"${']}'.repeat(40)}","b":${nestedText(29)}}`,
+        read: () => undefined,
+      },
+    ])('$name', ({ record, read }) => {
+      expect(() => decodeSnapshot(withNested(record), NOW)).not.toThrow();
+      expect(decodeSnapshot(withNested(record), NOW)).toEqual(read());
+    });
+
+    /** `depth` records inside each other, each under the field "deeper". */
+    function nested(depth: number): Record<string, unknown> {
+      let value: Record<string, unknown> = {};
+      for (let level = 1; level < depth; level++) value = { deeper: value };
+      return value;
+    }
+
+    it.each<{ name: string; depth: number; kept: boolean }>([
+      // The snapshot and its part "liveMatch" stand above the record.
+      { name: 'as deep as a snapshot may hold it', depth: 30, kept: true },
+      { name: 'one level deeper', depth: 31, kept: false },
+      { name: '10,000 levels deep', depth: 10_000, kept: false },
+    ])('writes a live record $name: $kept, and the rest in any case', ({ depth, kept }) => {
+      const record = nested(depth);
+      const state = { ...fullState(), liveMatch: { record, receivedAt: NOW - MINUTE } };
+      const read = decodeSnapshot(encodeSnapshot(state, NOW), NOW);
+      expect(read).toEqual(kept ? state : withoutLive(fullState()));
     });
   });
 
@@ -259,6 +627,7 @@ describe('snapshot codec', () => {
         ...Object.keys(read?.lists ?? {}),
         ...(read?.liveMatch ? ['liveMatch'] : []),
         ...(read?.news ? ['news'] : []),
+        ...(read?.banners ? ['banners'] : []),
       ].sort();
     }
 
@@ -271,7 +640,12 @@ describe('snapshot codec', () => {
       const lists = Object.fromEntries(
         Object.entries(big.lists).filter(([name]) => !left.includes(name)),
       );
-      const state = { ...big, lists, ...(left.includes('news') ? { news: undefined } : {}) };
+      const state = {
+        ...big,
+        lists,
+        ...(left.includes('news') ? { news: undefined } : {}),
+        ...(left.includes('banners') ? { banners: undefined } : {}),
+      };
       return encodeSnapshot(state, NOW, Infinity).length;
     };
 
@@ -280,14 +654,19 @@ describe('snapshot codec', () => {
       { name: 'a bound of exactly its size', maxChars: () => sizeWithout(), left: [] },
       { name: 'one character less', maxChars: () => sizeWithout() - 1, left: ['news'] },
       {
-        name: 'a bound that fits all but news and other fields',
-        maxChars: () => sizeWithout('news', 'other-fields'),
-        left: ['news', 'other-fields'],
+        name: 'a bound that fits all but news and banners',
+        maxChars: () => sizeWithout('news', 'banners'),
+        left: ['news', 'banners'],
       },
       {
         name: 'a bound below that',
-        maxChars: () => sizeWithout('news', 'other-fields') - 1,
-        left: ['news', 'other-fields', 'league-table'],
+        maxChars: () => sizeWithout('news', 'banners') - 1,
+        left: ['news', 'banners', 'other-fields'],
+      },
+      {
+        name: 'a bound below all but news, banners and other fields',
+        maxChars: () => sizeWithout('news', 'banners', 'other-fields') - 1,
+        left: ['news', 'banners', 'other-fields', 'league-table'],
       },
     ])('$name: leaves out $left', ({ maxChars, left }) => {
       expect(partsKept(big, maxChars())).toEqual(allParts.filter((part) => !left.includes(part)));

@@ -1,6 +1,7 @@
 import {
   finiteNumber,
   flag,
+  identifier,
   isList,
   isRecord,
   recordOf,
@@ -18,6 +19,13 @@ export const MAX_SNAPSHOT_CHARS = 1_000_000;
 export const LIVE_RECORD_MAX_AGE_MS = 15 * 60_000;
 /** The most news any screen shows (the news list); the home shows fewer. */
 export const NEWS_SHOWN = 100;
+/** The banners the home shows; the rest of an answer is not saved. */
+export const BANNERS_SHOWN = 3;
+/**
+ * How deep lists and objects may nest in a snapshot, itself included. The deepest part written
+ * (a live record's line-up, the news answers) is 7 deep; a deeper text was not written here.
+ */
+export const MAX_SNAPSHOT_NESTING = 32;
 
 /** The pushed live record as held, and when it was pushed (ms since the epoch). */
 export interface SavedLiveMatch {
@@ -32,6 +40,8 @@ export interface SavedState {
   readonly lists: Readonly<Record<string, readonly object[]>>;
   readonly liveMatch?: SavedLiveMatch;
   readonly news?: KeptNews;
+  /** The latest banner answer, as it came (`Banner` records). */
+  readonly banners?: readonly unknown[];
 }
 
 /**
@@ -40,6 +50,7 @@ export interface SavedState {
  */
 const DROP_ORDER = [
   'news',
+  'banners',
   'other-fields',
   'league-table',
   'liveMatch',
@@ -54,22 +65,24 @@ const DROP_ORDER = [
 const LANGUAGES: readonly string[] = ['IT', 'EN'] satisfies LanguageCode[];
 
 /**
- * The saved text of `state` at `savedAt`: news cut to what the screens show, then whole parts
- * left out in a fixed order until the text fits in `maxChars`. A part that cannot be written as
- * JSON is left out too; the rest is still saved.
+ * The saved text of `state` at `savedAt`: news and banners cut to what the screens show, then
+ * whole parts left out in a fixed order until the text fits in `maxChars`. A part that cannot be
+ * written as JSON, or nests deeper than a snapshot may, is left out too; the rest is still saved.
  */
 export function encodeSnapshot(
   state: SavedState,
   savedAt: number,
   maxChars = MAX_SNAPSHOT_CHARS,
 ): string {
+  // Each list sits three levels down (the snapshot, its lists, the list), the other parts two.
   const lists = new Map<string, string>();
-  for (const [name, list] of Object.entries(state.lists)) addPart(lists, name, list);
+  for (const [name, list] of Object.entries(state.lists)) addPart(lists, name, list, 2);
   const others = new Map<string, string>();
   if (state.liveMatch && isRecord(state.liveMatch.record)) {
-    addPart(others, 'liveMatch', state.liveMatch);
+    addPart(others, 'liveMatch', state.liveMatch, 1);
   }
-  if (state.news) addPart(others, 'news', shownNews(state.news));
+  if (state.news) addPart(others, 'news', shownNews(state.news), 1);
+  if (state.banners) addPart(others, 'banners', state.banners.slice(0, BANNERS_SHOWN), 1);
 
   const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}`;
   const assemble = () => {
@@ -90,8 +103,13 @@ export function encodeSnapshot(
 
 /**
  * The state saved in `stored`, or undefined when it is not a snapshot of this version with the
- * shape the stores hold: then nothing of it is used. A live record pushed more than
- * `LIVE_RECORD_MAX_AGE_MS` before `now` is left out. Never throws.
+ * shape the stores hold, or nests deeper than `MAX_SNAPSHOT_NESTING`: then nothing of it is used.
+ * A part holding a record with a field of another kind than the service sends (a text for a
+ * number, a number for a text) is left out, and with the matches, teams or live record all three:
+ * the cards are built of them together. A label that is no text is left out of its set, and then,
+ * when it is a label of the saved language, the cards too. So the cards restored are whole, or
+ * there are none. A live record pushed more than `LIVE_RECORD_MAX_AGE_MS` before `now` is left
+ * out. Never throws.
  */
 export function decodeSnapshot(stored: unknown, now: number): SavedState | undefined {
   return decodeSavedSnapshot(stored, now)?.state;
@@ -103,7 +121,8 @@ export function decodeSavedSnapshot(
   now: number,
 ): { readonly state: SavedState; readonly savedAt: number } | undefined {
   const json = text(stored);
-  if (json === undefined) return undefined;
+  // Checked on the text, before parsing: no reader below ever meets a value nested deeper.
+  if (json === undefined || !nestsWithin(json, MAX_SNAPSHOT_NESTING)) return undefined;
   try {
     return readSnapshot(JSON.parse(json), now);
   } catch {
@@ -122,8 +141,8 @@ function readSnapshot(
   const language = text(snapshot['language']);
   if (language === undefined || !LANGUAGES.includes(language)) return undefined;
 
-  const lists = recordOf(snapshot['lists']);
-  if (!lists || !Object.values(lists).every(isRecordList)) return undefined;
+  const stored = recordOf(snapshot['lists']);
+  if (!stored || !Object.values(stored).every(isRecordList)) return undefined;
 
   let liveMatch: SavedLiveMatch | undefined;
   if ('liveMatch' in snapshot) {
@@ -135,13 +154,40 @@ function readSnapshot(
     news = readNews(snapshot['news']);
     if (!news) return undefined;
   }
+  const banners = snapshot['banners'];
+  if (banners !== undefined && !isRecordList(banners)) return undefined;
+
+  const damaged = new Set<string>();
+  const lists: Record<string, readonly FeedRecord[]> = {};
+  for (const [name, list] of Object.entries(stored as Record<string, readonly FeedRecord[]>)) {
+    if (name === LABEL_SETS) {
+      const read = readLabelSets(list, language);
+      lists[name] = read.sets;
+      // The cards would head and label themselves with keys.
+      if (read.damaged) for (const part of [...CARD_SOURCES, 'other-fields']) damaged.add(part);
+      continue;
+    }
+    const check = LIST_RECORDS[name];
+    if (check && !list.every(check)) damaged.add(name);
+    lists[name] = list;
+  }
+  if (liveMatch && !isMatchEntry(liveMatch.record)) damaged.add('liveMatch');
+  if (news && !news.answers.every(([, answer]) => answer.every(isNewsItem))) damaged.add('news');
+  if (banners !== undefined && !banners.every(isBanner)) damaged.add('banners');
+  if (CARD_SOURCES.some((part) => damaged.has(part))) {
+    for (const part of CARD_SOURCES) damaged.add(part);
+  }
+  for (const name of damaged) delete lists[name];
 
   const age = liveMatch ? now - liveMatch.receivedAt : NaN;
   const state: SavedState = {
     language: language as LanguageCode,
-    lists: lists as Record<string, readonly FeedRecord[]>,
-    ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS ? { liveMatch } : {}),
-    ...(news ? { news } : {}),
+    lists,
+    ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has('liveMatch')
+      ? { liveMatch }
+      : {}),
+    ...(news && !damaged.has('news') ? { news } : {}),
+    ...(banners !== undefined && !damaged.has('banners') ? { banners } : {}),
   };
   return { state, savedAt };
 }
@@ -178,12 +224,15 @@ function shownNews(news: KeptNews): KeptNews {
   };
 }
 
-function addPart(parts: Map<string, string>, name: string, value: unknown): void {
+function addPart(parts: Map<string, string>, name: string, value: unknown, above: number): void {
   try {
     const json = JSON.stringify(value);
-    if (json !== undefined) parts.set(name, json);
+    if (json !== undefined && nestsWithin(json, MAX_SNAPSHOT_NESTING - above)) {
+      parts.set(name, json);
+    }
   } catch {
-    // A value JSON cannot write (a cycle, a throwing getter) is not saved; the rest still is.
+    // A value JSON cannot write (a cycle, a throwing getter, too deep for the call stack) is not
+    // saved; the rest still is.
   }
 }
 
@@ -194,4 +243,151 @@ function isRecordList(value: unknown): value is readonly FeedRecord[] {
 function isRequestSize(value: unknown): value is number {
   const count = finiteNumber(value);
   return count !== undefined && Number.isSafeInteger(count) && count > 0;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_LIST = 0x5b;
+const OPEN_RECORD = 0x7b;
+const CLOSE_LIST = 0x5d;
+const CLOSE_RECORD = 0x7d;
+
+/**
+ * Whether the lists and objects of the JSON text `json` nest at most `limit` deep (`[]` is 1):
+ * one pass over the characters, brackets inside texts aside, so any depth costs no stack.
+ */
+function nestsWithin(json: string, limit: number): boolean {
+  let depth = 0;
+  let inText = false;
+  for (let at = 0; at < json.length; at++) {
+    const char = json.charCodeAt(at);
+    if (inText) {
+      if (char === BACKSLASH) at++;
+      else if (char === QUOTE) inText = false;
+    } else if (char === QUOTE) {
+      inText = true;
+    } else if (char === OPEN_LIST || char === OPEN_RECORD) {
+      if (++depth > limit) return false;
+    } else if (char === CLOSE_LIST || char === CLOSE_RECORD) {
+      depth--;
+    }
+  }
+  return true;
+}
+
+// What a restored record may hold: each field the screens read, when present and not null, of
+// the kind the service sends it. Missing and null fields, and fields no screen reads, pass, as
+// they do in a push; a text where the service sends a number (or the other way round) does not,
+// as no push of the service holds one.
+
+/** Whether a field's value is of its kind. */
+type FieldCheck = (value: unknown) => boolean;
+
+const isText: FieldCheck = (value) => text(value) !== undefined;
+const isNumber: FieldCheck = (value) => finiteNumber(value) !== undefined;
+const isIdentifier: FieldCheck = (value) => identifier(value) !== undefined;
+const isFlag: FieldCheck = (value) => flag(value) !== undefined;
+
+/** A record whose named fields are each missing, null or of their kind. */
+function recordWith(fields: Readonly<Record<string, FieldCheck>>): FieldCheck {
+  return (value) => {
+    const record = recordOf(value);
+    return (
+      record !== undefined &&
+      Object.entries(fields).every(
+        ([field, check]) => record[field] == null || check(record[field]),
+      )
+    );
+  };
+}
+
+const listWith =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    isList(value) && value.every(check);
+
+const isSide = recordWith({ idTeam: isIdentifier, score: isNumber, isWinner: isFlag });
+const isMatch = recordWith({
+  idMatch: isIdentifier,
+  date: isText,
+  competition: isText,
+  period: isText,
+  matchType: isText,
+  matchDay: isNumber,
+  home: isSide,
+  away: isSide,
+  idDetail: isIdentifier,
+  idTiming: isIdentifier,
+  idTimestampAccuracy: isIdentifier,
+});
+const isTeam = recordWith({ idTeam: isIdentifier, name: isText });
+/** A live record or an other-field entry: a match with its teams. */
+const isMatchEntry = recordWith({ match: isMatch, teams: listWith(isTeam) });
+const isTableRow = recordWith({
+  idTeam: isIdentifier,
+  position: isNumber,
+  teamName: isText,
+  played: isNumber,
+  won: isNumber,
+  draw: isNumber,
+  lost: isNumber,
+  points: isNumber,
+});
+const isNewsItem = recordWith({
+  idNews: isNumber,
+  title: isText,
+  excerpt: isText,
+  content: isText,
+  image: isText,
+  created: isText,
+  link: isText,
+});
+const isBanner = recordWith({ path: isText, linkITA: isText, linkENG: isText });
+
+/** The checks of the records of the list stores, by store name; others hold what they like. */
+const LIST_RECORDS: Readonly<Record<string, FieldCheck>> = {
+  matches: isMatch,
+  teams: isTeam,
+  'other-fields': isMatchEntry,
+  'league-table': isTableRow,
+};
+
+/** The parts the club's cards are built of: restored together or not at all. */
+const CARD_SOURCES = ['matches', 'teams', 'liveMatch'];
+
+const LABEL_SETS = 'translations';
+
+/**
+ * The label sets as they may be restored: of each, its labels that are texts or null only, since
+ * any other label shows its key (or the app's own text) either way; none of a set whose language
+ * is no text, or whose labels are no record. `damaged` tells whether the set of `language` lost
+ * labels, or may have (a set of no language was left out).
+ */
+function readLabelSets(
+  sets: readonly FeedRecord[],
+  language: string,
+): { sets: FeedRecord[]; damaged: boolean } {
+  const read: FeedRecord[] = [];
+  let damaged = false;
+  for (const set of sets) {
+    const setLanguage = set['idLanguage'];
+    if (setLanguage != null && !isText(setLanguage)) {
+      damaged = true;
+      continue;
+    }
+    const labels = set['labels'];
+    if (labels == null) {
+      read.push(set);
+      continue;
+    }
+    const record = recordOf(labels);
+    const texts = Object.entries(record ?? {}).filter(
+      ([, label]) => label === null || isText(label),
+    );
+    const whole = record !== undefined && texts.length === Object.keys(record).length;
+    if (!whole && setLanguage === language) damaged = true;
+    if (whole) read.push(set);
+    else if (record) read.push({ ...set, labels: Object.fromEntries(texts) });
+  }
+  return { sets: read, damaged };
 }

@@ -37,6 +37,26 @@ describe('BannerService', () => {
     expect(answers).toEqual([answer]);
   });
 
+  it.each([
+    { case: 'a list: kept in place of the last', body: LIST, kept: LIST },
+    { case: 'an empty list: kept too', body: [], kept: [] },
+    { case: 'an object: the last one stays', body: { banners: LIST }, kept: 'last' },
+    { case: 'a failure: the last one stays', body: 'error', kept: 'last' },
+  ])('after an answer of $case', ({ body, kept }) => {
+    const service = TestBed.inject(BannerService);
+    const http = TestBed.inject(HttpTestingController);
+    expect(service.lastBanners()).toBeUndefined();
+    const last = [{ path: 'last.png' }];
+    service.getBanners().subscribe();
+    http.expectOne('https://data.test/api/Banner').flush(last);
+
+    service.getBanners().subscribe({ error: () => undefined });
+    const request = http.expectOne('https://data.test/api/Banner');
+    if (body === 'error') request.flush('', { status: 503, statusText: 'Unavailable' });
+    else request.flush(body);
+    expect(service.lastBanners()).toEqual(kept === 'last' ? last : kept);
+  });
+
   it('sends nothing until subscribed, and fails with the request', () => {
     const banners = TestBed.inject(BannerService).getBanners();
     TestBed.inject(HttpTestingController).expectNone('https://data.test/api/Banner');

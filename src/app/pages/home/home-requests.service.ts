@@ -71,6 +71,11 @@ export class HomeRequests {
     return early ?? this.bannerService.getBanners();
   }
 
+  /** The last banner answer, of this run or saved from the last; undefined before any. */
+  lastBanners(): readonly unknown[] | undefined {
+    return this.bannerService.lastBanners();
+  }
+
   /** The latest news of the selected language: the early stream, or a new one. */
   news(): Observable<NewsShown> {
     const early = this.early.news;

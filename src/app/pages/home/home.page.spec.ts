@@ -52,6 +52,7 @@ const listed = (items: NewsItem[]): NewsShown => ({ items, failed: false });
 describe('HomePage', () => {
   let fixture: ComponentFixture<HomePage>;
   let banners: () => ReturnType<HomeRequests['banners']>;
+  let lastBanners: Banner[] | undefined;
   let homeMatches: Subject<HomeMatches>;
   let matchesArrived: BehaviorSubject<boolean>;
   let latestNews: ReplaySubject<NewsShown>;
@@ -66,13 +67,17 @@ describe('HomePage', () => {
     // The screen's news stream gives its latest list to a late subscriber.
     latestNews = new ReplaySubject(1);
     banners = () => new Subject();
+    lastBanners = undefined;
     news$.mockClear();
     askAgain.mockClear();
     register.mockClear();
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { endpoint: 'https://data.test' } as Environment },
-        { provide: HomeRequests, useValue: { banners: () => banners(), news: news$ } },
+        {
+          provide: HomeRequests,
+          useValue: { banners: () => banners(), lastBanners: () => lastBanners, news: news$ },
+        },
         {
           provide: HomeMatchesService,
           useValue: {
@@ -211,6 +216,26 @@ describe('HomePage', () => {
       null,
     ]);
     expect(images.map((image) => image.getAttribute('loading'))).toEqual([null, 'lazy', 'lazy']);
+  });
+
+  // The banners answered last, maybe on an earlier launch, stand in until the answer comes.
+  it.each([
+    { case: 'before the answer: the last ones', answer: undefined, banners: ['s', 't'] },
+    { case: 'a failed request: still the last ones', answer: 'error', banners: ['s', 't'] },
+    { case: 'the answer: it replaces them', answer: ['a'], banners: ['a'] },
+    { case: 'an empty answer: none', answer: [], banners: [] },
+  ])('banners answered before, then $case', async ({ answer, banners: shown }) => {
+    lastBanners = [banner('s'), banner('t')];
+    const answers = new Subject<Banner[]>();
+    banners = () => (answer === 'error' ? throwError(() => new Error('offline')) : answers);
+    matchesArrived.next(true);
+    await create();
+    if (Array.isArray(answer)) answers.next(answer.map(banner));
+    await settle();
+    const [top, middle] = shown.map((name) => `banner ${name}.png`);
+    expect(layout()).toEqual(
+      [top, middle, 'divider Label_APP_LATEST_NEWS', 'news room'].filter(Boolean),
+    );
   });
 
   it('keeps the first banner answer', async () => {

@@ -60,14 +60,18 @@ export class HomePage {
   private readonly requests = inject(HomeRequests);
   private readonly matchesService = inject(HomeMatchesService);
 
+  /** The banners last answered, maybe on an earlier launch: shown until this screen's answer. */
+  private readonly lastBanners = this.requests.lastBanners();
   /**
-   * The first answer of the banner request (sent at start-up when the app opens here); undefined
-   * while it is awaited, when the banners' room is kept; empty for good when it fails.
+   * The first answer of the banner request (sent at start-up when the app opens here); until it
+   * comes, the last banners answered, or undefined, when the banners' room is kept. A failure
+   * keeps the last banners, or leaves none for good.
    */
   protected readonly banners = toSignal(
     this.requests.banners().pipe(
       take(1),
-      catchError(() => of([] as readonly unknown[])),
+      catchError(() => of(this.lastBanners ?? [])),
+      startWith(this.lastBanners),
     ),
   );
   protected readonly homeMatches$ = this.matchesService.selectHomeMatches$();

@@ -200,6 +200,25 @@ describe('cardLook', () => {
     expect(cardLook(new MatchCard(schema(fields))).result).toBe(result);
   });
 
+  // The service sends goals as numbers; a text ("1px", even "1") is no count of goals.
+  describe.each<[string, (home: unknown) => BaseMatch]>([
+    ['a list row', (home) => new MatchCard(schema({ home }))],
+    ['the card of the match being played', (home) => new LiveMatchCard(entry({ home }))],
+  ])('on %s', (_name, build) => {
+    it.each<[unknown, string]>([
+      [2, '2 - 1'],
+      [0, '0 - 1'],
+      ['1px', ' - 1'],
+      ['1', ' - 1'],
+      [null, ' - 1'],
+      [NaN, ' - 1'],
+      [Infinity, ' - 1'],
+      [-Infinity, ' - 1'],
+    ])('a home score of %o shows "%s"', (score, result) => {
+      expect(cardLook(build({ idTeam: 't1', score })).result).toBe(result);
+    });
+  });
+
   it.each<[string, unknown, { name: string; logo: string }]>([
     [
       'a team record',

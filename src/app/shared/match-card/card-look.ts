@@ -127,8 +127,9 @@ function teamLook(team: unknown): TeamLook {
   return { name: teamName(record?.idTeam, record?.name), logo: teamLogo(record?.idTeam) };
 }
 
+/** A side's goals: a number, as the service sends it; anything else leaves its place empty. */
 function scoreOf(side: unknown): string {
-  return shownText(recordOf<Side>(side)?.score) ?? '';
+  return finiteNumber(recordOf<Side>(side)?.score)?.toString() ?? '';
 }
 
 function buttonLook(card: BaseMatch, closed: boolean, live: boolean): ButtonLook | undefined {
