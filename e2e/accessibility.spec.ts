@@ -32,6 +32,15 @@ async function openReport(page: Page, view: number): Promise<void> {
   await expect(page.locator('app-match-report app-spinner')).toHaveCount(0);
 }
 
+/**
+ * The home's news slider drawn, so its slides' fade-in has begun before the check waits for the
+ * fades to end (a slide fading in under axe reads as text of too little contrast).
+ */
+async function openHomeNews(page: Page): Promise<void> {
+  await scrollToHomeNews(page);
+  await expect(page.locator('app-home app-news-card').first()).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'home without a live match',
@@ -40,6 +49,7 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+      await openHomeNews(page);
     },
   },
   {
@@ -50,6 +60,7 @@ const SCREENS: Screen[] = [
       await page.goto('/');
       await expect(tabButton(page, 'live')).not.toHaveClass(/tab-disabled/);
       await expect(page.locator('app-home app-match-card').first()).toBeVisible();
+      await openHomeNews(page);
     },
   },
   ...[0, 1].map<Screen>((view) => ({
