@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production app against a local simulator and prints figures.
 // Nothing here asserts: the figures are read and compared by people.
-// `npm run bench -- lighthouse` builds and runs the Lighthouse section alone.
+// `npm run bench -- lighthouse` builds and runs the Lighthouse section alone, and
+// `npm run bench -- reconnect-storm` the reconnect storm (both may be named).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, runNg } from '../scripts/ng-env.mjs';
@@ -19,13 +20,14 @@ const outDir = 'dist/bench';
 const starter = 'http://127.0.0.1:8492';
 const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
 const sections = process.argv.slice(2);
-const known = ['lighthouse'];
+const known = ['lighthouse', 'reconnect-storm'];
 const unknown = sections.filter((name) => !known.includes(name));
 if (unknown.length) {
   console.error(`Unknown section ${unknown.join(', ')}; known: ${known.join(', ')}`);
   process.exit(1);
 }
 const all = sections.length === 0;
+const runs = (section) => all || sections.includes(section);
 
 if (!findChromium()) {
   console.error(INSTALL_HINT);
@@ -73,11 +75,20 @@ try {
 
   if (all) await mainSections(hasStarter);
 
+  // Reconnect storm (bench/reconnect-storm.mjs): 30 pages dropped at once, the hub refusing.
+  if (runs('reconnect-storm')) {
+    const { reconnectStormBench, printReconnectStormFigures } =
+      await import('./reconnect-storm.mjs');
+    printReconnectStormFigures(await reconnectStormBench({ simulator, app }));
+  }
+
   // Lighthouse (bench/lighthouse.mjs): home and news list beside the starter, slow 4G simulated.
-  const { lighthouseBench, printLighthouseFigures } = await import('./lighthouse.mjs');
-  printLighthouseFigures(
-    await lighthouseBench({ simulator, app, starter: hasStarter ? starter : undefined }),
-  );
+  if (runs('lighthouse')) {
+    const { lighthouseBench, printLighthouseFigures } = await import('./lighthouse.mjs');
+    printLighthouseFigures(
+      await lighthouseBench({ simulator, app, starter: hasStarter ? starter : undefined }),
+    );
+  }
 } finally {
   stopAll();
 }

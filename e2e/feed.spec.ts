@@ -40,9 +40,9 @@ test.describe('live data feed', () => {
     await page.waitForTimeout(500);
     expect(invoked(await simulator.report())).toEqual([]);
 
-    // The retry after a failed first start waits 0 s, then 10 s: well past the refusal.
+    // The retry after a failed first start waits under 2 s, the next 5 to 15 s: past the refusal.
     await expect
-      .poll(async () => invoked(await simulator.report()), { timeout: 20_000 })
+      .poll(async () => invoked(await simulator.report()), { timeout: 25_000 })
       .toEqual(['GetLiveMatch', 'GetData']);
   });
 });

@@ -9,6 +9,12 @@ const NEWS = '/api/News';
 /** The strip at the foot of the screen while the service is out of reach. */
 const notice = (page: Page) => page.locator('app-offline-notice [role="status"]');
 
+/**
+ * Every wait the page draws before trying the hub again at the middle of its range: the first
+ * 1 s, each later one its step (10 s, 20 s, ...), so a test can time a refusal around them.
+ */
+const middleDraws = (page: Page) => page.addInitScript(() => (Math.random = () => 0.5));
+
 test.describe('out of reach and back', () => {
   let simulator: SimulatorControl;
   let labels: Labels;
@@ -28,7 +34,7 @@ test.describe('out of reach and back', () => {
   }) => {
     await simulator.fault(LABELS, { status: 503 });
     await simulator.fault(NEWS, { status: 503 });
-    // The hub's first start and its quick retry are refused; the next, 10 s on, is taken.
+    // The hub's first start and its quick retry are refused; the next, 5 to 15 s on, is taken.
     await simulator.refuse(6_000);
     await simulator.clearRequests();
     await page.goto('/');
@@ -62,11 +68,12 @@ test.describe('out of reach and back', () => {
   test('the notice shows while the hub refuses, goes when it is back, and comes again', async ({
     page,
   }) => {
+    await middleDraws(page);
     await page.goto('/');
     await expect(page.locator('app-home app-match-card').first()).toBeVisible();
     await expect(notice(page)).toHaveText('');
 
-    // A lost connection is tried again at once, then 10 s later: that one is taken.
+    // A lost connection is tried again 1 s on, then 10 s later: that one is taken.
     await simulator.refuse(8_000);
     await simulator.drop();
     const lostAt = Date.now();

@@ -1,24 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { HubConnectionState } from '@microsoft/signalr';
+import { HubConnectionState, type IRetryPolicy } from '@microsoft/signalr';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeBridgeService } from '../native/native-bridge.service';
 import { environment } from '../../environments/environment';
 import { FeedListenerService } from './feed-listener.service';
 import { HUB_CONNECTION_FACTORY } from './hub/hub-connection.service';
-import { RECONNECT_DELAYS } from './hub/retry-schedule';
+import { type RandomSource, RETRY_RANDOM } from './hub/retry-schedule';
 import { LiveMatchStore } from './stores/live-match.store';
 import { MatchesStore } from './stores/matches.store';
 import { TeamsStore } from './stores/teams.store';
 import { FakeHubConnection } from './testing/fake-hub-connection';
 import { CHANNELS } from './testing/feed-arbitraries';
+import { scriptedRandom } from './testing/seeded-random';
 
 /** Lets promise callbacks run (the start and invoke results). */
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** The largest draw below 1. */
+const TOP = 1 - 2 ** -53;
 
 describe('live data feed', () => {
   let hub: FakeHubConnection;
   let url: string | undefined;
   let errors: ReturnType<typeof vi.spyOn>;
+  /** The waits' draws; in the middle of each range unless a test says otherwise. */
+  let random: RandomSource;
 
   function startFeed(): void {
     TestBed.inject(FeedListenerService).startListening();
@@ -28,10 +33,22 @@ describe('live data feed', () => {
   const expectEveryChannelOnce = () =>
     expect(CHANNELS.map((name) => hub.attachedCount(name))).toEqual(CHANNELS.map(() => 1));
 
+  /** One start after each of `waits` in turn, not a millisecond sooner. */
+  async function expectStartsAfter(waits: number[]): Promise<void> {
+    for (const wait of waits) {
+      const starts = hub.count('start');
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(hub.count('start')).toBe(starts);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hub.count('start')).toBe(starts + 1);
+    }
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     hub = new FakeHubConnection();
     url = undefined;
+    random = () => 0.5;
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -41,11 +58,12 @@ describe('live data feed', () => {
         },
         {
           provide: HUB_CONNECTION_FACTORY,
-          useValue: (address: string) => {
+          useValue: (address: string, retryPolicy: IRetryPolicy) => {
             url = address;
-            return hub.asConnection;
+            return hub.build(address, retryPolicy);
           },
         },
+        { provide: RETRY_RANDOM, useValue: () => random() },
       ],
     });
   });
@@ -99,7 +117,7 @@ describe('live data feed', () => {
   it('invokes nothing on a failed start, and each method once when the retry connects', async () => {
     hub.startOutcomes.push('fail', 'pending');
     startFeed();
-    await settle();
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(hub.count('start')).toBe(2);
     expect(invocations()).toEqual([]);
 
@@ -138,29 +156,34 @@ describe('live data feed', () => {
   });
 
   describe('starting again', () => {
-    it('retries a failed first start with the reconnection delays, the last one repeating', async () => {
-      const attempts = RECONNECT_DELAYS.length + 2;
-      hub.startOutcomes.push(...Array.from({ length: attempts }, () => 'fail' as const));
+    it('retries a failed first start after waits around the steps, the last one repeating', async () => {
+      hub.startOutcomes.push(...Array.from({ length: 8 }, () => 'fail' as const));
       startFeed();
       expect(hub.count('start')).toBe(1);
+      // At the middle draw: one second, then each step.
+      await expectStartsAfter([1000, 10000, 20000, 30000, 60000, 120000, 120000]);
+    });
 
-      const delays = [...RECONNECT_DELAYS, RECONNECT_DELAYS.at(-1)!];
-      for (const [index, delay] of delays.entries()) {
-        if (delay > 0) {
-          await vi.advanceTimersByTimeAsync(delay - 1);
-          expect(hub.count('start')).toBe(index + 1);
-          await vi.advanceTimersByTimeAsync(1);
-        } else {
-          await settle();
-        }
-        expect(hub.count('start')).toBe(index + 2);
-      }
+    it('draws each wait of the client’s reconnection and of the app’s own starts', async () => {
+      random = scriptedRandom([0.5, 0, TOP, 0.25, 0.75, 0.1, 0.2, 0.9, 0.4, 0.6, 0.3, 0.8, 0.05]);
+      startFeed();
+      await settle();
+      hub.lose();
+      expect(hub.reconnectionWaits()).toEqual([1000, 5000, 29999, 22500, 75000, 72000]);
+
+      hub.startOutcomes.push(...Array.from({ length: 7 }, () => 'fail' as const));
+      hub.giveUp();
+      expect(hub.count('start')).toBe(2);
+      await expectStartsAfter([400, 14000, 18000, 33000, 48000, 156000, 66000]);
+      await settle();
+      expect(hub.state).toBe(HubConnectionState.Connected);
+      expectEveryChannelOnce();
     });
 
     it('restores channels and methods once when a retry succeeds', async () => {
       hub.startOutcomes.push('fail', 'fail');
       startFeed();
-      await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[1]!);
+      await vi.advanceTimersByTimeAsync(11_000);
       expect(hub.state).toBe(HubConnectionState.Connected);
 
       expectEveryChannelOnce();
@@ -185,8 +208,8 @@ describe('live data feed', () => {
     it('tries at once when the device comes back online, with one attempt in flight at most', async () => {
       hub.startOutcomes.push('fail', 'pending');
       startFeed();
-      await settle();
-      expect(hub.count('start')).toBe(2); // the first retry waits 0 ms
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(hub.count('start')).toBe(2); // the first retry waits 1 s
 
       hub.settleStart(false);
       await settle();
@@ -199,7 +222,7 @@ describe('live data feed', () => {
       expect(hub.count('start')).toBe(3);
 
       hub.settleStart(true);
-      await vi.advanceTimersByTimeAsync(RECONNECT_DELAYS[1]!);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(hub.count('start')).toBe(3);
       expectEveryChannelOnce();
     });
@@ -208,7 +231,7 @@ describe('live data feed', () => {
       TestBed.overrideProvider(NativeBridgeService, { useValue: { isNative: () => true } });
       hub.startOutcomes.push('fail', 'fail');
       startFeed();
-      await settle();
+      await vi.advanceTimersByTimeAsync(1_000);
       expect(hub.count('start')).toBe(2); // the next one waits 10 s
 
       document.dispatchEvent(new Event('resume'));

@@ -9,6 +9,7 @@ import { Subject, type Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
 import { ConnectionStateService } from '../feed/hub/connection-state.service';
+import { RETRY_RANDOM } from '../feed/hub/retry-schedule';
 import { WAKE_UPS } from '../native/wake-up';
 import type { LanguageCode } from '../translation/label-set';
 import { TranslationService } from '../translation/translation.service';
@@ -35,6 +36,8 @@ describe('NewsService', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
         { provide: WAKE_UPS, useValue: wakeUps },
+        // Every wait in the middle of its range.
+        { provide: RETRY_RANDOM, useValue: () => 0.5 },
       ],
     });
     service = TestBed.inject(NewsService);
@@ -266,10 +269,12 @@ describe('NewsService', () => {
       });
       afterEach(() => vi.useRealTimers());
 
-      it('asks again at once, then after each of the reconnection delays', async () => {
+      it('asks again after a second, then after waits around the reconnection steps', async () => {
         watch(3);
         fail(http.expectOne(newsUrl(3, false)));
-        await vi.advanceTimersByTimeAsync(0);
+        await vi.advanceTimersByTimeAsync(999);
+        http.expectNone(() => true);
+        await vi.advanceTimersByTimeAsync(1);
         fail(http.expectOne(newsUrl(3, false)));
 
         await vi.advanceTimersByTimeAsync(9_999);

@@ -4,24 +4,31 @@ import { WAKE_UPS } from '../../native/wake-up';
 import { FakeHubConnection } from '../testing/fake-hub-connection';
 import { type ConnectionState, ConnectionStateService } from './connection-state.service';
 import { HUB_CONNECTION_FACTORY } from './hub-connection.service';
+import { RETRY_RANDOM } from './retry-schedule';
 import { SocketService } from './socket.service';
 
 const START = Date.UTC(2027, 0, 2, 14, 0);
+/** The largest draw below 1. */
+const TOP = 1 - 2 ** -53;
 
 describe('ConnectionStateService', () => {
   let hub: FakeHubConnection;
   let wakeUps: Subject<void>;
   let service: ConnectionStateService;
+  /** Every wait's draw: the middle of its range unless a test says otherwise. */
+  let draw: number;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: START });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     hub = new FakeHubConnection();
     wakeUps = new Subject();
+    draw = 0.5;
     TestBed.configureTestingModule({
       providers: [
         { provide: HUB_CONNECTION_FACTORY, useValue: () => hub.asConnection },
         { provide: WAKE_UPS, useValue: wakeUps },
+        { provide: RETRY_RANDOM, useValue: () => draw },
       ],
     });
     service = TestBed.inject(ConnectionStateService);
@@ -48,8 +55,8 @@ describe('ConnectionStateService', () => {
       hub.startOutcomes.push('fail');
       startFeed();
       await vi.advanceTimersByTimeAsync(0);
-      // The retry after a first failure waits 0 ms, and succeeds.
-      await vi.advanceTimersByTimeAsync(0);
+      // The retry after a first failure waits 1 s at the middle draw, and succeeds.
+      await vi.advanceTimersByTimeAsync(1_000);
       await vi.advanceTimersByTimeAsync(60_000);
       hub.lose();
       await vi.advanceTimersByTimeAsync(30_000);
@@ -60,9 +67,9 @@ describe('ConnectionStateService', () => {
         { link: 'connecting', freshAt: undefined },
         { link: 'disconnected', freshAt: undefined },
         { link: 'connecting', freshAt: undefined },
-        { link: 'connected', freshAt: START },
-        { link: 'reconnecting', freshAt: START + 60_000 },
-        { link: 'connected', freshAt: START + 90_000 },
+        { link: 'connected', freshAt: START + 1_000 },
+        { link: 'reconnecting', freshAt: START + 61_000 },
+        { link: 'connected', freshAt: START + 91_000 },
       ]);
     });
 
@@ -128,13 +135,18 @@ describe('ConnectionStateService', () => {
     });
 
     it.each([
-      { failures: 1, delay: 0 },
-      { failures: 2, delay: 10_000 },
-      { failures: 6, delay: 120_000 },
-      { failures: 40, delay: 120_000 },
+      { failures: 1, value: 0, delay: 0 },
+      { failures: 1, value: 0.5, delay: 1_000 },
+      { failures: 1, value: TOP, delay: 1_999 },
+      { failures: 2, value: 0, delay: 5_000 },
+      { failures: 2, value: 0.5, delay: 10_000 },
+      { failures: 2, value: TOP, delay: 14_999 },
+      { failures: 6, value: 0.5, delay: 120_000 },
+      { failures: 40, value: 0.25, delay: 90_000 },
     ])(
-      'while the hub is up, after $failures failures, comes $delay ms later',
-      async ({ failures, delay }) => {
+      'while the hub is up, after $failures failures, with the draw $value, comes $delay ms later',
+      async ({ failures, value, delay }) => {
+        draw = value;
         service.report('connected');
         const { given } = chance(failures);
         if (delay > 0) {

@@ -12,7 +12,7 @@ import {
   timer,
 } from 'rxjs';
 import { WAKE_UPS } from '../../native/wake-up';
-import { retryDelay } from './retry-schedule';
+import { RETRY_RANDOM, retryDelay } from './retry-schedule';
 
 /** Where the hub connection stands. */
 export type HubLink = 'connecting' | 'connected' | 'reconnecting' | 'disconnected';
@@ -35,6 +35,7 @@ export interface ConnectionState {
 @Injectable({ providedIn: 'root' })
 export class ConnectionStateService {
   private readonly wakeUps = inject(WAKE_UPS);
+  private readonly random = inject(RETRY_RANDOM);
   private readonly state = new BehaviorSubject<ConnectionState>({
     link: 'disconnected',
     freshAt: undefined,
@@ -75,11 +76,14 @@ export class ConnectionStateService {
   /**
    * When a request that has failed `failures` times in a row is worth sending again: once the
    * connection comes up, or on a wake-up; and, while the connection is up (the service answers),
-   * after the retry schedule's delay. Emits once.
+   * after a wait drawn from the retry schedule, so that a crowd's requests are not sent again all
+   * at once. Emits once.
    */
   nextChance(failures: number): Observable<void> {
     const scheduled =
-      this.state.value.link === 'connected' ? timer(retryDelay(Math.max(0, failures - 1))) : NEVER;
+      this.state.value.link === 'connected'
+        ? timer(retryDelay(Math.max(0, failures - 1), this.random))
+        : NEVER;
     return merge(this.connected$, this.wakeUps, scheduled).pipe(
       take(1),
       map(() => undefined),

@@ -4,7 +4,7 @@ import { WAKE_UPS } from '../../native/wake-up';
 import { ConnectionStateService } from './connection-state.service';
 import { HubConnectionService } from './hub-connection.service';
 import { HubState } from './hub.types';
-import { retryDelay } from './retry-schedule';
+import { RETRY_RANDOM, retryDelay } from './retry-schedule';
 
 /** What the feed does as the connection goes down and comes back up. */
 export interface ReconnectionHandlers {
@@ -15,8 +15,9 @@ export interface ReconnectionHandlers {
 }
 
 /**
- * Starts the hub connection and keeps it started: a failed start is tried again after the retry
- * schedule's delay, also after the client has given up reconnecting, and at once on a wake-up.
+ * Starts the hub connection and keeps it started: a failed start is tried again after a wait drawn
+ * from the retry schedule, also after the client has given up reconnecting, and at once on a
+ * wake-up.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
@@ -24,6 +25,7 @@ export class ConnectionService {
   private readonly wakeUps = inject(WAKE_UPS);
   private readonly connectionState = inject(ConnectionStateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly random = inject(RETRY_RANDOM);
   private handlers: ReconnectionHandlers | undefined;
   private attempt: Promise<boolean> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -99,7 +101,7 @@ export class ConnectionService {
   }
 
   private scheduleRetry(): void {
-    const delay = retryDelay(this.failures);
+    const delay = retryDelay(this.failures, this.random);
     this.failures += 1;
     this.retryTimer = setTimeout(() => void this.startConnection(), delay);
   }

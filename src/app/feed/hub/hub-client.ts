@@ -1,15 +1,15 @@
-import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import { HubConnectionBuilder, type IRetryPolicy, LogLevel } from '@microsoft/signalr';
 import type { HubClientConnection } from './hub.types';
 
 /** Builds the real hub client; loaded apart from the start-up code (see deferred-hub-connection). */
 export function createHubConnection(
   url: string,
-  reconnectDelays: readonly number[],
+  retryPolicy: IRetryPolicy,
   logLevel: LogLevel = LogLevel.Information,
 ): HubClientConnection {
   return new HubConnectionBuilder()
     .withUrl(url, { withCredentials: false })
-    .withAutomaticReconnect([...reconnectDelays])
+    .withAutomaticReconnect(retryPolicy)
     .configureLogging(logLevel)
     .build();
 }

@@ -5,6 +5,7 @@ import { FakeHubConnection } from '../testing/fake-hub-connection';
 import { ChannelService } from './channel.service';
 import { HUB_CONNECTION_FACTORY } from './hub-connection.service';
 import type { FeedHandler } from './hub.types';
+import { RETRY_RANDOM } from './retry-schedule';
 import { SocketService } from './socket.service';
 
 const CHANNELS = ['matches', 'teams'];
@@ -94,6 +95,8 @@ describe('restart sequence', () => {
       providers: [
         { provide: HUB_CONNECTION_FACTORY, useValue: () => hub.asConnection },
         { provide: WAKE_UPS, useValue: wakeUps },
+        // Every wait at the start of its range: a first retry is due at once.
+        { provide: RETRY_RANDOM, useValue: () => 0 },
       ],
     });
   });

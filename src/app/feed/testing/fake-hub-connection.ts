@@ -1,4 +1,4 @@
-import { HubConnectionState } from '@microsoft/signalr';
+import { HubConnectionState, type IRetryPolicy } from '@microsoft/signalr';
 import type { HubClientConnection } from '../hub/hub.types';
 
 type Callback = (...args: unknown[]) => void;
@@ -18,10 +18,18 @@ export class FakeHubConnection {
   private readonly closeCallbacks: Callback[] = [];
   private readonly reconnectingCallbacks: Callback[] = [];
   private readonly reconnectedCallbacks: Callback[] = [];
+  /** The reconnection policy the app built the connection with. */
+  retryPolicy: IRetryPolicy | undefined;
 
   get asConnection(): HubClientConnection {
     return this as unknown as HubClientConnection;
   }
+
+  /** Builds the connection as the app's factory does: this fake, keeping the policy. */
+  readonly build = (_url: string, retryPolicy: IRetryPolicy): HubClientConnection => {
+    this.retryPolicy = retryPolicy;
+    return this.asConnection;
+  };
 
   start(): Promise<void> {
     this.calls.push('start');
@@ -104,6 +112,26 @@ export class FakeHubConnection {
   reconnect(): void {
     this.state = HubConnectionState.Connected;
     this.reconnectedCallbacks.forEach((callback) => callback('new-id'));
+  }
+
+  /**
+   * The waits the client makes by its policy through one reconnection in which every attempt
+   * fails, until the policy gives up (at most 100).
+   */
+  reconnectionWaits(): number[] {
+    const waits: number[] = [];
+    let elapsedMilliseconds = 0;
+    while (waits.length < 100) {
+      const wait = this.retryPolicy?.nextRetryDelayInMilliseconds({
+        previousRetryCount: waits.length,
+        elapsedMilliseconds,
+        retryReason: new Error('Failed to negotiate'),
+      });
+      if (wait === null || wait === undefined) break;
+      waits.push(wait);
+      elapsedMilliseconds += wait;
+    }
+    return waits;
   }
 
   /** The client has given up reconnecting. */
