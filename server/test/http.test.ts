@@ -363,6 +363,25 @@ describe('test control from elsewhere', () => {
     ['a foreign Origin', () => ({ origin: 'http://evil.example' })],
     ['the origin of an app on this machine', () => ({ origin: 'http://127.0.0.1:8100' })],
     ['a null Origin', () => ({ origin: 'null' })],
+    // Look-alikes that begin with the simulator's own origin.
+    ['an Origin under another domain', (p) => ({ origin: `http://127.0.0.1:${p}.other.example` })],
+    ['an Origin with more after the port', (p) => ({ origin: `http://127.0.0.1:${p}x` })],
+    ['an Origin with a longer port', (p) => ({ origin: `http://127.0.0.1:${p}0` })],
+    ['an Origin with a user part', (p) => ({ origin: `http://127.0.0.1:${p}@evil.test` })],
+    ['two Origins', (p) => ({ origin: `http://127.0.0.1:${p}, http://evil.test` })],
+    [
+      'a look-alike of localhost',
+      (p) => ({ host: `localhost:${p}`, origin: 'http://localhost.evil.test' }),
+    ],
+    [
+      'a look-alike of localhost with the port',
+      (p) => ({ host: `localhost:${p}`, origin: `http://localhost:${p}.evil.test` }),
+    ],
+    [
+      'a look-alike of the IPv6 loopback',
+      (p) => ({ host: `[::1]:${p}`, origin: `http://[::1]:${p}.evil.test` }),
+    ],
+    ['another scheme', (p) => ({ origin: `https://127.0.0.1:${p}` })],
     ['a foreign Host (a rebound DNS name)', (p) => ({ host: `evil.example:${p}` })],
     ['a Host that only starts with 127.', (p) => ({ host: `127.0.0.1.evil.example:${p}` })],
     ['the loopback on another port', () => ({ host: '127.0.0.1:1' })],
@@ -422,6 +441,14 @@ describe('test control from elsewhere', () => {
   it.each<[string, Headers]>([
     ['no Origin', () => ({})],
     ['its own origin', (p) => ({ origin: `http://127.0.0.1:${p}` })],
+    [
+      'its own origin by localhost',
+      (p) => ({ host: `localhost:${p}`, origin: `http://localhost:${p}` }),
+    ],
+    [
+      'its own origin on the IPv6 loopback',
+      (p) => ({ host: `[::1]:${p}`, origin: `http://[::1]:${p}` }),
+    ],
     ['localhost', (p) => ({ host: `localhost:${p}` })],
     ['another loopback address', (p) => ({ host: `127.1.2.3:${p}` })],
     ['the IPv6 loopback', (p) => ({ host: `[::1]:${p}` })],
