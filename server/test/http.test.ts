@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { ConfigError, readConfig } from '../src/config.js';
 import { LABEL_KEYS } from '../src/data/labels.js';
-import { MAX_NESTING } from '../src/hub/nesting.js';
 import { HUB_PATH, startSimulator, type Simulator } from '../src/simulator.js';
 import { nested, nestedText } from './support/values.js';
 
@@ -214,9 +213,9 @@ describe('bad requests', () => {
     ['/refuse', 'a time of Infinity', { ms: 'Infinity' }],
     ['/fault', 'a count of 1e309', { path: '/api/Banner', times: '1e309' }],
     ['/scenario', 'a speed of Infinity', { name: 'week', speed: 'Infinity' }],
-    ['/push', 'a value one level too deep', { channel: 'matches', value: nested(MAX_NESTING + 1) }],
+    ['/push', 'a value one level too deep', { channel: 'matches', value: nested(65) }],
     ['/push', 'a value 5000 levels deep', deepPush('matches')],
-    ['/fault', 'a body one level too deep', { path: '/api/Banner', body: nested(MAX_NESTING + 1) }],
+    ['/fault', 'a body one level too deep', { path: '/api/Banner', body: nested(65) }],
   ])('refuses a control %s with %s with 400', async (path, _case, body) => {
     const answer = await post(path, body);
     expect(answer.status).toBe(400);
@@ -348,9 +347,9 @@ describe('nesting limit on control', () => {
     expect(await current('otherFields')).toEqual(before);
     expect(await receivedOnGetData(base, 'otherFields')).toEqual(before);
 
-    const atLimit = await post('/push', { channel: 'otherFields', value: nested(MAX_NESTING) });
+    const atLimit = await post('/push', { channel: 'otherFields', value: nested(64) });
     expect(atLimit.status).toBe(200);
-    expect(await receivedOnGetData(base, 'otherFields')).toEqual(nested(MAX_NESTING));
+    expect(await receivedOnGetData(base, 'otherFields')).toEqual(nested(64));
     await post('/push', { channel: 'otherFields', value: before });
   });
 });
