@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { registerHub, type Hub, type HubOptions } from '../src/hub/hub.js';
+import { resolveSettings } from '../src/hub/settings.js';
 import { nested } from './support/values.js';
 
 // The wire itself, with raw sockets and fetch: what a broken or hostile client can send.
@@ -837,5 +838,17 @@ describe('hub on an app that registered @fastify/websocket itself', () => {
     } finally {
       await server.app.close();
     }
+  });
+});
+
+describe('hub defaults', () => {
+  it('pings after 15 s of silence, drops a client silent for 30 s, takes messages up to 32 KiB', () => {
+    const { connection } = resolveSettings({ path: '/hub', methods: {} }, () => undefined);
+    expect(connection).toMatchObject({
+      keepAliveMs: 15_000,
+      clientTimeoutMs: 30_000,
+      handshakeTimeoutMs: 15_000,
+      maxMessageBytes: 32_768,
+    });
   });
 });
