@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { ConfigError, readConfig } from '../src/config.js';
 import { LABEL_KEYS } from '../src/data/labels.js';
-import { MAX_NESTING } from '../src/hub/nesting.js';
 import { HUB_PATH, startSimulator, type Simulator } from '../src/simulator.js';
 import { nested, nestedText } from './support/values.js';
 
@@ -214,9 +213,9 @@ describe('bad requests', () => {
     ['/refuse', 'a time of Infinity', { ms: 'Infinity' }],
     ['/fault', 'a count of 1e309', { path: '/api/Banner', times: '1e309' }],
     ['/scenario', 'a speed of Infinity', { name: 'week', speed: 'Infinity' }],
-    ['/push', 'a value one level too deep', { channel: 'matches', value: nested(MAX_NESTING + 1) }],
+    ['/push', 'a value one level too deep', { channel: 'matches', value: nested(65) }],
     ['/push', 'a value 5000 levels deep', deepPush('matches')],
-    ['/fault', 'a body one level too deep', { path: '/api/Banner', body: nested(MAX_NESTING + 1) }],
+    ['/fault', 'a body one level too deep', { path: '/api/Banner', body: nested(65) }],
   ])('refuses a control %s with %s with 400', async (path, _case, body) => {
     const answer = await post(path, body);
     expect(answer.status).toBe(400);
@@ -348,9 +347,9 @@ describe('nesting limit on control', () => {
     expect(await current('otherFields')).toEqual(before);
     expect(await receivedOnGetData(base, 'otherFields')).toEqual(before);
 
-    const atLimit = await post('/push', { channel: 'otherFields', value: nested(MAX_NESTING) });
+    const atLimit = await post('/push', { channel: 'otherFields', value: nested(64) });
     expect(atLimit.status).toBe(200);
-    expect(await receivedOnGetData(base, 'otherFields')).toEqual(nested(MAX_NESTING));
+    expect(await receivedOnGetData(base, 'otherFields')).toEqual(nested(64));
     await post('/push', { channel: 'otherFields', value: before });
   });
 });
@@ -363,6 +362,25 @@ describe('test control from elsewhere', () => {
     ['a foreign Origin', () => ({ origin: 'http://evil.example' })],
     ['the origin of an app on this machine', () => ({ origin: 'http://127.0.0.1:8100' })],
     ['a null Origin', () => ({ origin: 'null' })],
+    // Look-alikes that begin with the simulator's own origin.
+    ['an Origin under another domain', (p) => ({ origin: `http://127.0.0.1:${p}.other.example` })],
+    ['an Origin with more after the port', (p) => ({ origin: `http://127.0.0.1:${p}x` })],
+    ['an Origin with a longer port', (p) => ({ origin: `http://127.0.0.1:${p}0` })],
+    ['an Origin with a user part', (p) => ({ origin: `http://127.0.0.1:${p}@evil.test` })],
+    ['two Origins', (p) => ({ origin: `http://127.0.0.1:${p}, http://evil.test` })],
+    [
+      'a look-alike of localhost',
+      (p) => ({ host: `localhost:${p}`, origin: 'http://localhost.evil.test' }),
+    ],
+    [
+      'a look-alike of localhost with the port',
+      (p) => ({ host: `localhost:${p}`, origin: `http://localhost:${p}.evil.test` }),
+    ],
+    [
+      'a look-alike of the IPv6 loopback',
+      (p) => ({ host: `[::1]:${p}`, origin: `http://[::1]:${p}.evil.test` }),
+    ],
+    ['another scheme', (p) => ({ origin: `https://127.0.0.1:${p}` })],
     ['a foreign Host (a rebound DNS name)', (p) => ({ host: `evil.example:${p}` })],
     ['a Host that only starts with 127.', (p) => ({ host: `127.0.0.1.evil.example:${p}` })],
     ['the loopback on another port', () => ({ host: '127.0.0.1:1' })],
@@ -422,6 +440,14 @@ describe('test control from elsewhere', () => {
   it.each<[string, Headers]>([
     ['no Origin', () => ({})],
     ['its own origin', (p) => ({ origin: `http://127.0.0.1:${p}` })],
+    [
+      'its own origin by localhost',
+      (p) => ({ host: `localhost:${p}`, origin: `http://localhost:${p}` }),
+    ],
+    [
+      'its own origin on the IPv6 loopback',
+      (p) => ({ host: `[::1]:${p}`, origin: `http://[::1]:${p}` }),
+    ],
     ['localhost', (p) => ({ host: `localhost:${p}` })],
     ['another loopback address', (p) => ({ host: `127.1.2.3:${p}` })],
     ['the IPv6 loopback', (p) => ({ host: `[::1]:${p}` })],

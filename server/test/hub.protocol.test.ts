@@ -4,8 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { registerHub, type Hub, type HubOptions } from '../src/hub/hub.js';
-import { MAX_NESTING } from '../src/hub/nesting.js';
-import { REPORT_LIMITS } from '../src/hub/report.js';
+import { resolveSettings } from '../src/hub/settings.js';
 import { nested } from './support/values.js';
 
 // The wire itself, with raw sockets and fetch: what a broken or hostile client can send.
@@ -622,8 +621,8 @@ describe('hub wire protocol', () => {
     });
 
     it.each([
-      ['at the limit', MAX_NESTING, true],
-      ['one level past it', MAX_NESTING + 1, false],
+      ['at the limit', 64, true],
+      ['one level past it', 65, false],
       ['far past it', 400, false],
     ])('takes arguments nested %s (%i deep) or refuses them', async (_case, depth, runs) => {
       const client = track(await RawClient.connect(server));
@@ -709,8 +708,7 @@ describe('hub under load', () => {
 
   it('keeps the report to the latest connections, however many came and went', async () => {
     server.hub.clearReport();
-    const extra = 40;
-    for (let i = 0; i < REPORT_LIMITS.connections + extra; i++) {
+    for (let i = 0; i < 240; i++) {
       const client = await RawClient.open(server);
       client.close();
       await client.closed;
@@ -720,14 +718,14 @@ describe('hub under load', () => {
     expect(await last.next()).toMatchObject({ type: 1, target: 'data' });
     expect(await last.next()).toEqual({ type: 3, invocationId: 'last' });
     const report = server.hub.report();
-    expect(report).toHaveLength(REPORT_LIMITS.connections);
+    expect(report).toHaveLength(200);
     expect(report.at(-1)?.invocations.map(({ target }) => target)).toEqual(['GetData']);
   });
 
   it('cuts long names and keeps the latest invocations of a connection', async () => {
     const client = track(await RawClient.connect(server));
     const long = 'M'.repeat(3000);
-    const calls = REPORT_LIMITS.invocations + 25;
+    const calls = 225;
     client.send(
       Array.from({ length: calls }, (_, i) =>
         JSON.stringify({
@@ -742,12 +740,12 @@ describe('hub under load', () => {
       expect(await client.next()).toMatchObject({ type: 3, error: expect.any(String) });
     }
     const mine = server.hub.report().at(-1)!;
-    expect(mine.invocations).toHaveLength(REPORT_LIMITS.invocations);
+    expect(mine.invocations).toHaveLength(200);
     expect(mine.droppedInvocations).toBe(25);
     expect(mine.invocations[0]?.invocationId).toMatch(/^25i+$/);
     for (const { target, invocationId } of mine.invocations) {
-      expect(target).toBe('M'.repeat(REPORT_LIMITS.nameLength));
-      expect(invocationId).toHaveLength(REPORT_LIMITS.nameLength);
+      expect(target).toBe('M'.repeat(64));
+      expect(invocationId).toHaveLength(64);
     }
   });
 
@@ -840,5 +838,17 @@ describe('hub on an app that registered @fastify/websocket itself', () => {
     } finally {
       await server.app.close();
     }
+  });
+});
+
+describe('hub defaults', () => {
+  it('pings after 15 s of silence, drops a client silent for 30 s, takes messages up to 32 KiB', () => {
+    const { connection } = resolveSettings({ path: '/hub', methods: {} }, () => undefined);
+    expect(connection).toMatchObject({
+      keepAliveMs: 15_000,
+      clientTimeoutMs: 30_000,
+      handshakeTimeoutMs: 15_000,
+      maxMessageBytes: 32_768,
+    });
   });
 });

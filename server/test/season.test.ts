@@ -4,6 +4,7 @@ import { COMPETITION_CUP, COMPETITION_LEAGUE } from '../src/data/competitions.js
 import { HIGHLIGHT_VIDEO } from '../src/data/media.js';
 import { buildSeason, type ScenarioName, type Season } from '../src/data/season/season.js';
 import { addDays, dayOf } from '../src/data/season/calendar.js';
+import { standings, type Result } from '../src/data/season/league.js';
 import { CURRENT_DAY } from '../src/data/season/tables.js';
 import { feedContent, matchDayAt } from '../src/data/season/views.js';
 import { squadOf } from '../src/data/squads.js';
@@ -204,6 +205,51 @@ describe('the league table', () => {
     for (const row of rows.filter((r) => r.idTeam !== 't127')) {
       expect(row.teamName).toBe(CLUBS.find((c) => c.idTeam === row.idTeam)!.name);
     }
+  });
+
+  it('orders clubs level on points by goal difference, then goals scored, then name', () => {
+    // Listed out of order, so neither the input nor the alphabet gives the expected table.
+    const teams = [
+      { idTeam: 't208', name: 'Dama' },
+      { idTeam: 't127', name: 'FC Internazionale Milano' },
+      { idTeam: 't206', name: 'Gela' },
+      { idTeam: 't205', name: 'Faro' },
+      { idTeam: 't204', name: 'Volturno' },
+      { idTeam: 't203', name: 'Aurora' },
+      { idTeam: 't202', name: 'Borea' },
+      { idTeam: 't201', name: 'Zenit' },
+    ];
+    const results: Result[] = [
+      { home: 't203', away: 't201', homeGoals: 4, awayGoals: 3 },
+      { home: 't202', away: 't201', homeGoals: 2, awayGoals: 0 },
+      { home: 't201', away: 't204', homeGoals: 2, awayGoals: 2 },
+      { home: 't201', away: 't208', homeGoals: 0, awayGoals: 0 },
+      { home: 't205', away: 't201', homeGoals: 1, awayGoals: 1 },
+      { home: 't201', away: 't206', homeGoals: 1, awayGoals: 1 },
+      { home: 't127', away: 't201', homeGoals: 1, awayGoals: 1 },
+    ];
+    const table = standings(teams, results).map((r) => [
+      r.position,
+      r.teamName,
+      r.played,
+      r.won,
+      r.draw,
+      r.lost,
+      r.points,
+    ]);
+    expect(table).toEqual([
+      // The most points, with the worst goal difference.
+      [1, 'Zenit', 7, 0, 5, 2, 5],
+      // Level on 3: +2 before +1, though Aurora scored more.
+      [2, 'Borea', 1, 1, 0, 0, 3],
+      [3, 'Aurora', 1, 1, 0, 0, 3],
+      // Level on 1 and on goal difference: 2 goals, then 1 by the name the table shows, then 0.
+      [4, 'Volturno', 1, 0, 1, 0, 1],
+      [5, 'Faro', 1, 0, 1, 0, 1],
+      [6, 'Gela', 1, 0, 1, 0, 1],
+      [7, 'Internazionale', 1, 0, 1, 0, 1],
+      [8, 'Dama', 1, 0, 1, 0, 1],
+    ]);
   });
 });
 

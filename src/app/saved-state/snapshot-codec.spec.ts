@@ -692,3 +692,53 @@ describe('snapshot codec', () => {
     });
   });
 });
+
+describe('the snapshot codec in figures: 1,000,000 characters, 15 minutes', () => {
+  const AT = Date.UTC(2025, 4, 18, 18, 30);
+  const TEAMS = [{ idTeam: 't101', name: 'Tavro' }];
+
+  /** A state whose snapshot is `chars` characters long; the other fields carry the padding. */
+  function stateOfSize(chars: number): SavedState {
+    const state = (padding: string): SavedState => ({
+      language: 'IT',
+      lists: { teams: TEAMS, 'other-fields': [{ idMatch: 9, padding }] },
+    });
+    const bare = encodeSnapshot(state(''), AT, Infinity).length;
+    return state('x'.repeat(chars - bare));
+  }
+
+  it('keeps a snapshot of 1,000,000 characters whole', () => {
+    const state = stateOfSize(1_000_000);
+    const snapshot = encodeSnapshot(state, AT);
+    expect(snapshot).toHaveLength(1_000_000);
+    expect(decodeSnapshot(snapshot, AT)).toEqual(state);
+  });
+
+  it('cuts a snapshot of 1,000,001 characters', () => {
+    const state = stateOfSize(1_000_001);
+    expect(encodeSnapshot(state, AT, Infinity)).toHaveLength(1_000_001);
+    expect(decodeSnapshot(encodeSnapshot(state, AT), AT)).toEqual({
+      language: 'IT',
+      lists: { teams: TEAMS },
+    });
+  });
+
+  const LIVE_RECORD = { match: { idMatch: 9, home: { score: 2 } }, teams: TEAMS };
+  const withLiveRecord = (receivedAt: number): SavedState => ({
+    language: 'EN',
+    lists: { teams: TEAMS },
+    liveMatch: { record: LIVE_RECORD, receivedAt },
+  });
+
+  it.each<[string, number, SavedState]>([
+    ['restores a live record 15 minutes old', 900_000, withLiveRecord(AT - 900_000)],
+    [
+      'leaves out a live record 900,001 ms old',
+      900_001,
+      { language: 'EN', lists: { teams: TEAMS } },
+    ],
+  ])('%s', (_case, age, restored) => {
+    const snapshot = encodeSnapshot(withLiveRecord(AT - age), AT - age);
+    expect(decodeSnapshot(snapshot, AT)).toEqual(restored);
+  });
+});

@@ -147,6 +147,16 @@ describe('the look of a table row', () => {
       isTavro: false,
     });
   });
+
+  // The feed may send an id as a number where it is numeric; the club is named as text.
+  it.each<[string, string, unknown, boolean]>([
+    ['a numeric id, the club named by its digits', '101', 101, true],
+    ['text digits, the club named by its digits', '101', '101', true],
+    ['another numeric id', '101', 102, false],
+    ['a number, the club named by a letter-t id', 't101', 101, false],
+  ])('marks the club’s row for %s', (_case, idTavro, idTeam, isTavro) => {
+    expect(tableRowLook({ ...ROW, idTeam }, idTavro).isTavro).toBe(isTavro);
+  });
 });
 
 describe('renamedRow', () => {

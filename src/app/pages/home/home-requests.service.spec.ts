@@ -4,7 +4,7 @@ import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
 import { NewsService } from '../../news/news.service';
 import { BannerService } from './banner.service';
-import { HomeRequests, LATEST_NEWS } from './home-requests.service';
+import { HomeRequests } from './home-requests.service';
 
 describe('HomeRequests', () => {
   let sent: string[];
@@ -44,7 +44,8 @@ describe('HomeRequests', () => {
     requests.start();
     requests.start();
     expect(sent).toEqual(['banners', 'news']);
-    expect(news).toHaveBeenCalledExactlyOnceWith(LATEST_NEWS);
+    // The three latest news.
+    expect(news).toHaveBeenCalledExactlyOnceWith(3);
   });
 
   it('hands the screen the early answers without a second request, then sends anew', () => {
@@ -65,6 +66,7 @@ describe('HomeRequests', () => {
     requests.banners().subscribe();
     requests.news().subscribe();
     expect(sent).toEqual(['banners', 'news']);
+    expect(news).toHaveBeenCalledExactlyOnceWith(3);
   });
 });
 

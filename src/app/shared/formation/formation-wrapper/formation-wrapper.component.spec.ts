@@ -204,4 +204,51 @@ describe('FormationWrapperComponent', () => {
     });
     expect(seen()).toMatchObject({ tabs: ['*Virtus', 'Olimpia'], starters: ['Conte'] });
   });
+
+  describe('with numeric team ids', () => {
+    // A deployment whose feed sends the ids as numbers names its club by the same digits.
+    beforeEach(() => {
+      TestBed.overrideProvider(ENVIRONMENT, { useValue: { ...environment, idTavro: '101' } });
+    });
+
+    const tavro = { ...TAVRO, idTeam: 101 };
+    const rival = { ...RIVAL, idTeam: 102 };
+    const tavroSide = (idTeam: unknown) => ({ ...TAVRO_SIDE, idTeam });
+    const rivalSide = (idTeam: unknown) => ({ ...RIVAL_SIDE, idTeam });
+
+    it.each([
+      {
+        name: 'the club away, numbers everywhere',
+        record: { match: { home: rivalSide(102), away: tavroSide(101) }, teams: [rival, tavro] },
+        tabs: ['Virtus', '*Tavro'],
+      },
+      {
+        name: 'the club at home, numbers everywhere',
+        record: { match: { home: tavroSide(101), away: rivalSide(102) }, teams: [tavro, rival] },
+        tabs: ['*Tavro', 'Virtus'],
+      },
+      {
+        name: 'the club away, numbers in teams and text digits in the sides',
+        record: {
+          match: { home: rivalSide('102'), away: tavroSide('101') },
+          teams: [rival, tavro],
+        },
+        tabs: ['Virtus', '*Tavro'],
+      },
+      {
+        name: 'the club at home, text digits in teams and numbers in the sides',
+        record: {
+          match: { home: tavroSide(101), away: rivalSide(102) },
+          teams: [
+            { ...TAVRO, idTeam: '101' },
+            { ...RIVAL, idTeam: '102' },
+          ],
+        },
+        tabs: ['*Tavro', 'Virtus'],
+      },
+    ])("$name: the club's tab and lists", async ({ record, tabs }) => {
+      const { seen } = await render(record);
+      expect(seen()).toMatchObject({ tabs, starters: ['Neri', 'Bassi'], bench: ['Galli'] });
+    });
+  });
 });
