@@ -22,8 +22,8 @@ import { AppComponent } from './app.component';
 import { ENVIRONMENT } from './environment.token';
 import { FeedListenerService } from './feed/feed-listener.service';
 import { ConnectionStateService } from './feed/hub/connection-state.service';
+import { FEED_WAKE_UPS } from './feed/hub/wake-ups';
 import { NativeBridgeService, type StatusBarStyle } from './native/native-bridge.service';
-import { WAKE_UPS } from './native/wake-up';
 import { ConfigurationService } from './start-up/configuration.service';
 import type { LabelSet, LanguageCode } from './translation/label-set';
 import { TranslationService } from './translation/translation.service';
@@ -128,7 +128,7 @@ describe('AppComponent', () => {
         { provide: NativeBridgeService, useValue: bridge },
         { provide: TranslationService, useValue: translation },
         { provide: FeedListenerService, useValue: { startListening: () => calls.push('feed') } },
-        { provide: WAKE_UPS, useValue: wakeUps },
+        { provide: FEED_WAKE_UPS, useValue: wakeUps },
         {
           provide: AlertController,
           useValue: {

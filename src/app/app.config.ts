@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
+import { provideShellResume } from './native/shell-resume';
 import { recoverStaleScreen } from './new-version/stale-code';
 import { provideSavedState } from './saved-state/saved-state.service';
 import { provideFirstNavigationTask } from './start-up/first-navigation';
@@ -31,6 +32,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideFirstNavigationTask(),
     provideHttpClient(withFetch()),
+    // The feed wakes on the page's own events; inside the shell also on the app's return.
+    provideShellResume(),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
     // The home's requests leave once the router knows the app opens there, not once it is drawn.

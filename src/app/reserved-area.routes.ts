@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { PATHS, ROUTE_PARAMS } from './app-paths';
 import { HomePage } from './pages/home/home.page';
 import { TabsPage } from './pages/tabs/tabs.page';
 
@@ -8,49 +9,49 @@ import { TabsPage } from './pages/tabs/tabs.page';
  * loaded on its first visit.
  */
 export const RESERVED_AREA_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'tabs' },
+  { path: '', pathMatch: 'full', redirectTo: PATHS.tabs },
   {
-    path: 'tabs',
+    path: PATHS.tabs,
     component: TabsPage,
     children: [
-      { path: 'home', component: HomePage },
+      { path: PATHS.home, component: HomePage },
       {
-        path: 'live',
+        path: PATHS.live,
         loadComponent: () =>
           import('./pages/live-match/live-match.page').then((m) => m.LiveMatchPage),
       },
       {
-        path: 'match-list',
+        path: PATHS.matchList,
         loadComponent: () =>
           import('./pages/match-list/match-list.page').then((m) => m.MatchListPage),
       },
       {
-        path: 'menu',
+        path: PATHS.menu,
         loadComponent: () => import('./pages/menu/menu.page').then((m) => m.MenuPage),
       },
-      { path: '', pathMatch: 'full', redirectTo: 'home' },
+      { path: '', pathMatch: 'full', redirectTo: PATHS.home },
     ],
   },
   {
-    path: 'match-report/:idMatch',
+    path: `${PATHS.matchReport}/:${ROUTE_PARAMS.idMatch}`,
     loadComponent: () =>
       import('./pages/match-report/match-report.page').then((m) => m.MatchReportPage),
   },
   {
-    path: 'news-detail/:idNews',
+    path: `${PATHS.newsDetail}/:${ROUTE_PARAMS.idNews}`,
     loadComponent: () =>
       import('./pages/news-detail/news-detail.page').then((m) => m.NewsDetailPage),
   },
   {
-    path: 'news-list',
+    path: PATHS.newsList,
     loadComponent: () => import('./pages/news-list/news-list.page').then((m) => m.NewsListPage),
   },
   {
-    path: 'fields',
+    path: PATHS.fields,
     loadComponent: () => import('./pages/fields/fields.page').then((m) => m.FieldsPage),
   },
   {
-    path: 'classification',
+    path: PATHS.classification,
     loadComponent: () =>
       import('./pages/classification/classification.page').then((m) => m.ClassificationPage),
   },

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HubConnectionState, type IRetryPolicy } from '@microsoft/signalr';
+import { Subject } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
-import { NativeBridgeService } from '../native/native-bridge.service';
 import { environment } from '../../environments/environment';
 import { FeedListenerService } from './feed-listener.service';
 import { HUB_CONNECTION_FACTORY } from './hub/hub-connection.service';
 import { type RandomSource, RETRY_RANDOM } from './hub/retry-schedule';
+import { FEED_WAKE_UPS } from './hub/wake-ups';
 import { LiveMatchStore } from './stores/live-match.store';
 import { MatchesStore } from './stores/matches.store';
 import { TeamsStore } from './stores/teams.store';
@@ -227,14 +228,15 @@ describe('live data feed', () => {
       expectEveryChannelOnce();
     });
 
-    it('tries at once when the app comes back to the foreground in the native shell', async () => {
-      TestBed.overrideProvider(NativeBridgeService, { useValue: { isNative: () => true } });
+    it('tries at once on a wake-up the app adds, such as the shell’s return to the foreground', async () => {
+      const wakeUps = new Subject<void>();
+      TestBed.overrideProvider(FEED_WAKE_UPS, { useValue: wakeUps });
       hub.startOutcomes.push('fail', 'fail');
       startFeed();
       await vi.advanceTimersByTimeAsync(1_000);
       expect(hub.count('start')).toBe(2); // the next one waits 10 s
 
-      document.dispatchEvent(new Event('resume'));
+      wakeUps.next();
       expect(hub.count('start')).toBe(3);
       await settle();
       expect(hub.state).toBe(HubConnectionState.Connected);

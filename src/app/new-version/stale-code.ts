@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, signal } from '@angular/core';
 import { type NavigationError, Router } from '@angular/router';
+import { ADDRESSES } from '../app-paths';
 
 /**
  * The messages of the engines when a script of the build cannot be fetched any more: the build
@@ -21,7 +22,6 @@ export function isStaleCodeError(error: unknown): boolean {
 export const RELOAD_GUARD_MS = 30_000;
 
 const MARK_KEY = 'tavro:reloaded-into';
-const HOME = '/reserved-area/tabs/home';
 
 /** The page's own ways to reload into an address and to remember it across that reload. */
 export interface PageReload {
@@ -96,7 +96,7 @@ export class StaleCodeService {
     this.failedUrl.set(url);
     // A start whose first screen could not open shows the home behind the message; the home
     // comes with the start-up code, so it opens whatever else is gone.
-    if (!this.router.navigated) void this.router.navigateByUrl(HOME);
+    if (!this.router.navigated) void this.router.navigateByUrl(ADDRESSES.home);
   }
 
   /** The supporter's own retry: a reload into the address, whatever was tried before. */

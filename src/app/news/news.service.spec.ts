@@ -10,7 +10,7 @@ import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../environment.token';
 import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { RETRY_RANDOM } from '../feed/hub/retry-schedule';
-import { WAKE_UPS } from '../native/wake-up';
+import { FEED_WAKE_UPS } from '../feed/hub/wake-ups';
 import type { LanguageCode } from '../translation/label-set';
 import { TranslationService } from '../translation/translation.service';
 import type { NewsItem, NewsRequest, NewsShown } from './news-item';
@@ -35,7 +35,7 @@ describe('NewsService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
-        { provide: WAKE_UPS, useValue: wakeUps },
+        { provide: FEED_WAKE_UPS, useValue: wakeUps },
         // Every wait in the middle of its range.
         { provide: RETRY_RANDOM, useValue: () => 0.5 },
       ],

@@ -1,15 +1,13 @@
 import { type EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { type Event, Router, RoutesRecognized } from '@angular/router';
 import { first } from 'rxjs';
+import { ADDRESSES } from '../app-paths';
 import { HomeRequests } from '../pages/home/home-requests.service';
-
-/** Where the home tab stands once the router has followed its redirects. */
-export const HOME_PATH = '/reserved-area/tabs/home';
 
 /** Whether a navigation to `urlAfterRedirects` shows the home tab (query and fragment aside). */
 export function opensOnHome(urlAfterRedirects: string): boolean {
   const path = urlAfterRedirects.split(/[?#;]/, 1)[0] ?? '';
-  return path.replace(/\/+$/, '') === HOME_PATH;
+  return path.replace(/\/+$/, '') === ADDRESSES.home;
 }
 
 /**

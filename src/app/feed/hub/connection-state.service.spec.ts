@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { WAKE_UPS } from '../../native/wake-up';
 import { FakeHubConnection } from '../testing/fake-hub-connection';
 import { type ConnectionState, ConnectionStateService } from './connection-state.service';
 import { HUB_CONNECTION_FACTORY } from './hub-connection.service';
 import { RETRY_RANDOM } from './retry-schedule';
 import { SocketService } from './socket.service';
+import { FEED_WAKE_UPS } from './wake-ups';
 
 const START = Date.UTC(2027, 0, 2, 14, 0);
 /** The largest draw below 1. */
@@ -27,7 +27,7 @@ describe('ConnectionStateService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HUB_CONNECTION_FACTORY, useValue: () => hub.asConnection },
-        { provide: WAKE_UPS, useValue: wakeUps },
+        { provide: FEED_WAKE_UPS, useValue: wakeUps },
         { provide: RETRY_RANDOM, useValue: () => draw },
       ],
     });

@@ -11,8 +11,8 @@ import {
   take,
   timer,
 } from 'rxjs';
-import { WAKE_UPS } from '../../native/wake-up';
 import { RETRY_RANDOM, retryDelay } from './retry-schedule';
+import { FEED_WAKE_UPS } from './wake-ups';
 
 /** Where the hub connection stands. */
 export type HubLink = 'connecting' | 'connected' | 'reconnecting' | 'disconnected';
@@ -34,7 +34,7 @@ export interface ConnectionState {
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionStateService {
-  private readonly wakeUps = inject(WAKE_UPS);
+  private readonly wakeUps = inject(FEED_WAKE_UPS);
   private readonly random = inject(RETRY_RANDOM);
   private readonly state = new BehaviorSubject<ConnectionState>({
     link: 'disconnected',

@@ -1,10 +1,10 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { WAKE_UPS } from '../../native/wake-up';
 import { ConnectionStateService } from './connection-state.service';
 import { HubConnectionService } from './hub-connection.service';
 import { HubState } from './hub.types';
 import { RETRY_RANDOM, retryDelay } from './retry-schedule';
+import { FEED_WAKE_UPS } from './wake-ups';
 
 /** What the feed does as the connection goes down and comes back up. */
 export interface ReconnectionHandlers {
@@ -22,7 +22,7 @@ export interface ReconnectionHandlers {
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly connection = inject(HubConnectionService).instance;
-  private readonly wakeUps = inject(WAKE_UPS);
+  private readonly wakeUps = inject(FEED_WAKE_UPS);
   private readonly connectionState = inject(ConnectionStateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly random = inject(RETRY_RANDOM);

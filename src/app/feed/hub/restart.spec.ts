@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { WAKE_UPS } from '../../native/wake-up';
 import { FakeHubConnection } from '../testing/fake-hub-connection';
 import { ChannelService } from './channel.service';
 import { HUB_CONNECTION_FACTORY } from './hub-connection.service';
 import type { FeedHandler } from './hub.types';
 import { RETRY_RANDOM } from './retry-schedule';
 import { SocketService } from './socket.service';
+import { FEED_WAKE_UPS } from './wake-ups';
 
 const CHANNELS = ['matches', 'teams'];
 const METHODS = ['GetLiveMatch', 'GetData'];
@@ -94,7 +94,7 @@ describe('restart sequence', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: HUB_CONNECTION_FACTORY, useValue: () => hub.asConnection },
-        { provide: WAKE_UPS, useValue: wakeUps },
+        { provide: FEED_WAKE_UPS, useValue: wakeUps },
         // Every wait at the start of its range: a first retry is due at once.
         { provide: RETRY_RANDOM, useValue: () => 0 },
       ],

@@ -12,6 +12,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, map, of, timer } from 'rxjs';
+import { ROUTE_PARAMS } from '../../app-paths';
 import { LiveMatchService } from '../../model/live-match.service';
 import { MatchesService } from '../../model/matches.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
@@ -57,7 +58,8 @@ export const FORMATIONS = 3;
   styleUrl: './match-report.page.scss',
 })
 export class MatchReportPage {
-  protected readonly idMatch = inject(ActivatedRoute).snapshot.paramMap.get('idMatch') ?? '';
+  protected readonly idMatch =
+    inject(ActivatedRoute).snapshot.paramMap.get(ROUTE_PARAMS.idMatch) ?? '';
   protected readonly active = signal(SUMMARY);
   protected readonly inOutAnimation = IN_OUT_ANIMATION;
 

@@ -108,12 +108,12 @@ describe('MENU_VOICES', () => {
       new RouterMenuVoice({
         name: 'Label_APP_CLASSIFICATION',
         iconName: 'board',
-        routerUrl: 'reserved-area/classification',
+        routerUrl: '/reserved-area/classification',
       }),
       new RouterMenuVoice({
         name: 'Label_APP_OTHER_FIELDS',
         iconName: 'other-fields',
-        routerUrl: 'reserved-area/fields',
+        routerUrl: '/reserved-area/fields',
       }),
       new LocalizedLinkMenuVoice({
         name: 'Label_APP_TEAM',
@@ -124,7 +124,7 @@ describe('MENU_VOICES', () => {
       new RouterMenuVoice({
         name: 'Label_APP_NEWS',
         iconName: 'news',
-        routerUrl: 'reserved-area/news-list',
+        routerUrl: '/reserved-area/news-list',
       }),
       new LocalizedLinkMenuVoice({
         name: 'Label_APP_STORE_MENU',

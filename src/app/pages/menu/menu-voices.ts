@@ -1,4 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
+import { ADDRESSES } from '../../app-paths';
 import { ENVIRONMENT } from '../../environment.token';
 import { openLink } from '../../shared/open-link';
 import type { LanguageCode } from '../../translation/label-set';
@@ -98,12 +99,12 @@ export const MENU_VOICES = new InjectionToken<readonly MenuVoice[]>('MENU_VOICES
       new RouterMenuVoice({
         name: 'Label_APP_CLASSIFICATION',
         iconName: 'board',
-        routerUrl: 'reserved-area/classification',
+        routerUrl: ADDRESSES.classification,
       }),
       new RouterMenuVoice({
         name: 'Label_APP_OTHER_FIELDS',
         iconName: 'other-fields',
-        routerUrl: 'reserved-area/fields',
+        routerUrl: ADDRESSES.fields,
       }),
       new LocalizedLinkMenuVoice({
         name: 'Label_APP_TEAM',
@@ -114,7 +115,7 @@ export const MENU_VOICES = new InjectionToken<readonly MenuVoice[]>('MENU_VOICES
       new RouterMenuVoice({
         name: 'Label_APP_NEWS',
         iconName: 'news',
-        routerUrl: 'reserved-area/news-list',
+        routerUrl: ADDRESSES.newsList,
       }),
       new LocalizedLinkMenuVoice({
         name: 'Label_APP_STORE_MENU',

@@ -158,9 +158,9 @@ describe('MenuPage', () => {
       for (const row of rows().slice(0, 6)) await tap(row);
 
       expect(navigateForward.mock.calls).toEqual([
-        ['reserved-area/classification'],
-        ['reserved-area/fields'],
-        ['reserved-area/news-list'],
+        ['/reserved-area/classification'],
+        ['/reserved-area/fields'],
+        ['/reserved-area/news-list'],
       ]);
       expect(open.mock.calls).toEqual(pages.map((page) => [page, '_blank', 'noopener']));
     },

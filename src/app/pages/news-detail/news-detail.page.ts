@@ -5,6 +5,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
+import { ROUTE_PARAMS } from '../../app-paths';
 import { textOf } from '../../core/feed-values';
 import { toNewsId } from '../../news/news-item';
 import { NewsService } from '../../news/news.service';
@@ -50,7 +51,7 @@ export class NewsDetailPage {
   /** The item of the route's `idNews`, followed in the store: a later answer may replace it. */
   private readonly news = toSignal(
     inject(ActivatedRoute).paramMap.pipe(
-      map((params) => toNewsId(params.get('idNews'))),
+      map((params) => toNewsId(params.get(ROUTE_PARAMS.idNews))),
       distinctUntilChanged(),
       switchMap((id) => (id === undefined ? of(undefined) : this.newsService.selectNews$(id))),
     ),

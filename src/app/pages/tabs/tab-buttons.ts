@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { PATHS } from '../../app-paths';
 import type { SpokenName } from '../../translation/spoken-names';
 
 export interface TabButton {
@@ -23,21 +24,33 @@ export interface TabButton {
 export const TAB_BUTTONS = new InjectionToken<TabButton[]>('TAB_BUTTONS', {
   providedIn: 'root',
   factory: () => [
-    { name: 'home', img: 'icons/home.svg', selected: true, disabled: false, spoken: 'TAB_HOME' },
     {
-      name: 'match-list',
+      name: PATHS.home,
+      img: 'icons/home.svg',
+      selected: true,
+      disabled: false,
+      spoken: 'TAB_HOME',
+    },
+    {
+      name: PATHS.matchList,
       img: 'icons/calendar.svg',
       selected: false,
       disabled: false,
       labelKey: 'Label_APP_MATCHES',
     },
     {
-      name: 'live',
+      name: PATHS.live,
       img: 'icons/ball.svg',
       selected: false,
       disabled: true,
       labelKey: 'Label_APP_LIVE_MATCH',
     },
-    { name: 'menu', img: 'icons/menu.svg', selected: false, disabled: false, spoken: 'TAB_MENU' },
+    {
+      name: PATHS.menu,
+      img: 'icons/menu.svg',
+      selected: false,
+      disabled: false,
+      spoken: 'TAB_MENU',
+    },
   ],
 });

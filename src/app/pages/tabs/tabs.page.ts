@@ -6,13 +6,12 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { AsyncPipe } from '@angular/common';
 import { filter } from 'rxjs';
+import { PATHS, tabAddress } from '../../app-paths';
 import { isMatchBeingPlayed } from '../../model/live-match';
 import { LiveMatchService } from '../../model/live-match.service';
 import { SpokenNamePipe, type SpokenName } from '../../translation/spoken-names';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TAB_BUTTONS, type TabButton } from './tab-buttons';
-
-const LIVE_TAB = 'live';
 
 /** What the template draws of one button. */
 interface TabView {
@@ -62,7 +61,7 @@ export class TabsPage {
   }
 
   private setLiveEnabled(enabled: boolean): void {
-    const live = this.buttons.find((button) => button.name === LIVE_TAB);
+    const live = this.buttons.find((button) => button.name === PATHS.live);
     if (live) live.disabled = !enabled;
     this.refresh();
   }
@@ -82,7 +81,7 @@ export class TabsPage {
       selected,
       disabled,
       icon: `url(assets/${img})`,
-      href: `/reserved-area/tabs/${name}`,
+      href: tabAddress(name),
       labelKey,
       spoken,
     }));

@@ -18,7 +18,7 @@ import {
 } from '../../model/testing/match-fixtures';
 import { PLACEHOLDER_LOGO } from '../../model/team-logo';
 import { otherFieldCardOf } from '../../pages/fields/other-field-card';
-import { type CardLook, cardLook, LIVE_ROUTE, REPORT_ROUTE } from './card-look';
+import { type CardLook, cardLook } from './card-look';
 
 const NEXT = isoFromNow(2 * DAY);
 const PLAYED = isoFromNow(-DAY);
@@ -73,8 +73,12 @@ const BY_PERIOD: [string, unknown, Record<Kind, string>][] = [
 const BIG = { big: true, headingSuffix: '', showSplitDate: false };
 const SPLIT = { ...BIG, showSplitDate: true };
 const SMALL = { big: false, heading: undefined, headingSuffix: '', showSplitDate: false };
-const TO_REPORT = { disabled: false, arrow: 'left-arrow', target: [REPORT_ROUTE, 7] };
-const TO_LIVE = { disabled: false, arrow: 'left-arrow', target: LIVE_ROUTE };
+const TO_REPORT = {
+  disabled: false,
+  arrow: 'left-arrow',
+  target: ['/reserved-area/match-report', 7],
+};
+const TO_LIVE = { disabled: false, arrow: 'left-arrow', target: '/reserved-area/tabs/live' };
 const GREYED = { disabled: true, arrow: 'left-arrow-disabled', target: undefined };
 
 describe('cardLook', () => {
@@ -282,8 +286,8 @@ describe('cardLook', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a numeric id', 7, [REPORT_ROUTE, 7]],
-    ['an id as text', 'm7', [REPORT_ROUTE, 'm7']],
+    ['a numeric id', 7, ['/reserved-area/match-report', 7]],
+    ['an id as text', 'm7', ['/reserved-area/match-report', 'm7']],
     ['an empty id', '', undefined],
     ['no id', undefined, undefined],
     ['an id that is no identifier', { id: 7 }, undefined],

@@ -1,3 +1,4 @@
+import { ADDRESSES, matchReportAddress, type ScreenAddress } from '../../app-paths';
 import { finiteNumber, identifier, recordOf, shownText, text } from '../../core/feed-values';
 import type { Side, TeamRecord } from '../../model/feed-records';
 import {
@@ -37,7 +38,7 @@ export interface ButtonLook {
   readonly disabled: boolean;
   readonly arrow: 'left-arrow' | 'left-arrow-disabled';
   /** Where a tap leads; undefined leads nowhere. */
-  readonly target: string | [string, string | number] | undefined;
+  readonly target: ScreenAddress | undefined;
 }
 
 /** Everything a match card shows, decided from its class and fields. */
@@ -63,9 +64,6 @@ export interface CardLook {
   readonly result: string | undefined;
   readonly button: ButtonLook | undefined;
 }
-
-export const LIVE_ROUTE = '/reserved-area/tabs/live';
-export const REPORT_ROUTE = '/reserved-area/match-report';
 
 /** What `card` shows; a card of junk shows empty texts and placeholders, and leads nowhere. */
 export function cardLook(card: BaseMatch): CardLook {
@@ -138,12 +136,12 @@ function buttonLook(card: BaseMatch, closed: boolean, live: boolean): ButtonLook
   return {
     disabled: closed,
     arrow: closed ? 'left-arrow-disabled' : 'left-arrow',
-    target: closed ? undefined : live ? LIVE_ROUTE : reportTarget(card.idMatch),
+    target: closed ? undefined : live ? ADDRESSES.live : reportTarget(card.idMatch),
   };
 }
 
-function reportTarget(idMatch: unknown): [string, string | number] | undefined {
+function reportTarget(idMatch: unknown): ScreenAddress | undefined {
   const id = identifier(idMatch);
   // Without a usable id the router would throw on the undefined segment.
-  return id === undefined || id === '' ? undefined : [REPORT_ROUTE, id];
+  return id === undefined || id === '' ? undefined : matchReportAddress(id);
 }

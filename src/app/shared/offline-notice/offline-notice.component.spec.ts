@@ -1,7 +1,7 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ConnectionStateService } from '../../feed/hub/connection-state.service';
-import { WAKE_UPS } from '../../native/wake-up';
+import { FEED_WAKE_UPS } from '../../feed/hub/wake-ups';
 import { TranslationService } from '../../translation/translation.service';
 import { TranslationStore } from '../../translation/translation.store';
 import { OfflineNoticeComponent } from './offline-notice.component';
@@ -17,7 +17,7 @@ describe('OfflineNoticeComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: FRESH });
     TestBed.configureTestingModule({
-      providers: [{ provide: WAKE_UPS, useValue: new Subject<void>() }],
+      providers: [{ provide: FEED_WAKE_UPS, useValue: new Subject<void>() }],
     });
     connection = TestBed.inject(ConnectionStateService);
     fixture = TestBed.createComponent(OfflineNoticeComponent);

@@ -80,12 +80,12 @@ describe('NewsCardComponent', () => {
     {
       name: 'an item opens its detail',
       news: newsItem(7),
-      route: ['reserved-area', 'news-detail', 7],
+      route: ['/reserved-area/news-detail', 7],
     },
     {
       name: 'an id sent as digits opens too',
       news: newsItem('12' as unknown as number),
-      route: ['reserved-area', 'news-detail', 12],
+      route: ['/reserved-area/news-detail', 12],
     },
     {
       name: 'an item without id opens nothing',

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { newsDetailAddress } from '../../../app-paths';
 import { SmallDividerComponent } from '../../../shared/widgets/small-divider/small-divider.component';
 import { AppDatePipe } from '../../../translation/app-date.pipe';
 import { textOf } from '../../../core/feed-values';
@@ -44,6 +45,6 @@ export class NewsCardComponent {
     event.preventDefault();
     const id = this.id();
     if (id === undefined) return;
-    void this.nav.navigateForward(['reserved-area', 'news-detail', id]);
+    void this.nav.navigateForward(newsDetailAddress(id));
   }
 }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { FEED_WAKE_UPS } from '../feed/hub/wake-ups';
 import { NativeBridgeService } from './native-bridge.service';
-import { WAKE_UPS } from './wake-up';
+import { provideShellResume } from './shell-resume';
 
 type Shell = 'browser' | 'native shell';
 type Source = 'window online' | 'document visibilitychange' | 'document resume';
 
-describe('WAKE_UPS', () => {
+describe('provideShellResume', () => {
   let visibility: DocumentVisibilityState;
 
   beforeEach(() => {
@@ -14,15 +15,16 @@ describe('WAKE_UPS', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  /** Counts the wake-ups that the app's own provider reports in `shell`. */
+  /** Counts the feed's wake-ups that the app's provider reports in `shell`. */
   function countWakeUps(shell: Shell): () => number {
     TestBed.configureTestingModule({
       providers: [
+        provideShellResume(),
         { provide: NativeBridgeService, useValue: { isNative: () => shell === 'native shell' } },
       ],
     });
     let count = 0;
-    const subscription = TestBed.inject(WAKE_UPS).subscribe(() => count++);
+    const subscription = TestBed.inject(FEED_WAKE_UPS).subscribe(() => count++);
     onTestFinished(() => subscription.unsubscribe());
     return () => count;
   }
