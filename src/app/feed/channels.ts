@@ -79,10 +79,8 @@ export const FEED_CHANNELS = {
   }),
   liveMatch: channelOf({
     channel: 'liveMatch',
-    store: rootStore(
-      'live-match',
-      (name) => new PlainStore<LiveMatchState>(name, { livematch: null }),
-    ),
+    name: 'live-match',
+    create: (name) => new PlainStore<LiveMatchState>(name, { livematch: null }),
     // Whole and unchecked: readers decide whether a match is played.
     save: (store, value) => store.update({ livematch: value ?? null }),
     saved: { as: 'liveMatch', dropRank: 3 },
@@ -115,19 +113,23 @@ function listChannel<T extends object>(row: {
   const { channel, name, key, dropRank } = row;
   return channelOf({
     channel,
-    store: rootStore(name, () => new EntityStore<T>(name, key)),
+    name,
+    create: () => new EntityStore<T>(name, key),
     save: row.save ?? ((store, value) => store.set(value)),
     saved: { as: name, dropRank },
   });
 }
 
+/** A channel filling the one store registered as `name`, made by `create` on first use. */
 function channelOf<S extends object>(row: {
   channel: string;
-  store: InjectionToken<S>;
+  name: string;
+  create: (name: string) => S;
   save: (store: S, value: unknown) => void;
   saved: SavedPart;
 }): FeedChannel<S> {
-  const { channel, store, save, saved } = row;
+  const { channel, name, create, save, saved } = row;
+  const store = new InjectionToken<S>(name, { providedIn: 'root', factory: () => create(name) });
   return {
     channel,
     store,
@@ -137,11 +139,6 @@ function channelOf<S extends object>(row: {
     },
     saved,
   };
-}
-
-/** The token of the one store registered as `name`, made on first use. */
-function rootStore<S>(name: string, create: (name: string) => S): InjectionToken<S> {
-  return new InjectionToken<S>(name, { providedIn: 'root', factory: () => create(name) });
 }
 
 /** A club known by a name of its own gets that name (the feed sends "t127" in full). */

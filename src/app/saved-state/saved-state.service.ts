@@ -50,7 +50,7 @@ export class SavedStateService {
   private readonly connectionState = inject(ConnectionStateService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
-  /** The list stores, each saved under its name. */
+  /** The channels' list stores and the label sets, each saved under its registered name. */
   private readonly lists: readonly ListStore[] = [
     ...Object.values(LIST_CHANNELS).map((row): ListStore => inject(row.store)),
     inject(TranslationStore),
