@@ -13,34 +13,6 @@ import type {
 } from '../model/feed-records';
 import { knownName } from '../model/team-name';
 
-/** Where a channel's store is kept across launches. */
-export interface SavedPart {
-  /** The snapshot's name of the part: a list store's registered name, the live record's own. */
-  readonly as: string;
-  /** When a snapshot is too long, the channels' parts are left out in this order, 1 first. */
-  readonly dropRank: number;
-}
-
-/** One channel of the hub: its name on the wire, the store it fills, how that store is kept. */
-export interface FeedChannel<S extends object> {
-  /** The name the hub pushes under. */
-  readonly channel: string;
-  /** The store its pushes fill: one for the whole app, empty at start. */
-  readonly store: InjectionToken<S>;
-  /** In an injection context: what each pushed value is handed to, to go into the store. */
-  receiver(): (value: unknown) => void;
-  readonly saved: SavedPart;
-}
-
-/** The live match store's state. */
-export interface LiveMatchState {
-  /**
-   * The pushed value as received, unchecked (a `LiveMatchRecord` when it is a record): null
-   * before the first push and while no match is played.
-   */
-  livematch: unknown;
-}
-
 /**
  * THE channels of the hub, in the order the feed listens to them. Every push carries the whole
  * content of its channel and replaces its store's; every store is saved across launches.
@@ -98,6 +70,34 @@ export const FEED_CHANNELS = {
     dropRank: 1,
   }),
 } as const;
+
+/** Where a channel's store is kept across launches. */
+export interface SavedPart {
+  /** The snapshot's name of the part: a list store's registered name, the live record's own. */
+  readonly as: string;
+  /** When a snapshot is too long, the channels' parts are left out in this order, 1 first. */
+  readonly dropRank: number;
+}
+
+/** One channel of the hub: its name on the wire, the store it fills, how that store is kept. */
+export interface FeedChannel<S extends object> {
+  /** The name the hub pushes under. */
+  readonly channel: string;
+  /** The store its pushes fill: one for the whole app, empty at start. */
+  readonly store: InjectionToken<S>;
+  /** In an injection context: what each pushed value is handed to, to go into the store. */
+  receiver(): (value: unknown) => void;
+  readonly saved: SavedPart;
+}
+
+/** The live match store's state. */
+export interface LiveMatchState {
+  /**
+   * The pushed value as received, unchecked (a `LiveMatchRecord` when it is a record): null
+   * before the first push and while no match is played.
+   */
+  livematch: unknown;
+}
 
 /**
  * A channel whose pushes replace a list store's content, keyed by `key` (a value that is no list

@@ -31,6 +31,7 @@ export const SNAPSHOT_WRITE_MEASURE = 'tavro:snapshot-write';
 /** What saving needs of an entity store, whatever records it holds. */
 type ListStore = Pick<EntityStore<object>, 'name' | 'set' | 'getAll' | 'selectAll'>;
 
+/** The channels whose stores are lists, and the live record's, saved apart. */
 const { liveMatch: LIVE_CHANNEL, ...LIST_CHANNELS } = FEED_CHANNELS;
 
 /**
