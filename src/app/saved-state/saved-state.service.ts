@@ -9,15 +9,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge, type Observable, skip, tap } from 'rxjs';
 import type { EntityStore } from '../core/store/entity-store';
-import { DetailTypesStore } from '../feed/stores/detail-types.store';
-import { LeagueTableStore } from '../feed/stores/league-table.store';
-import { LiveMatchStore } from '../feed/stores/live-match.store';
-import { MatchesStore } from '../feed/stores/matches.store';
-import { OtherFieldsStore } from '../feed/stores/other-fields.store';
-import { TeamsStore } from '../feed/stores/teams.store';
-import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
+import { FEED_CHANNELS } from '../feed/channels';
 import { ConnectionStateService } from '../feed/hub/connection-state.service';
-import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsStore } from '../news/news.store';
 import { BannerStore } from '../pages/home/banner.store';
@@ -38,6 +31,9 @@ export const SNAPSHOT_WRITE_MEASURE = 'tavro:snapshot-write';
 /** What saving needs of an entity store, whatever records it holds. */
 type ListStore = Pick<EntityStore<object>, 'name' | 'set' | 'getAll' | 'selectAll'>;
 
+/** The channels whose stores are lists, and the live record's, saved apart. */
+const { liveMatch: LIVE_CHANNEL, ...LIST_CHANNELS } = FEED_CHANNELS;
+
 /**
  * Keeps the stores' content across launches: restores the saved snapshot before the first screen,
  * then saves the stores again after they change, at most once a second, in an idle moment, and
@@ -49,21 +45,15 @@ export class SavedStateService {
   private readonly storage = inject(SNAPSHOT_STORAGE);
   private readonly pageHidden = inject(PAGE_HIDDEN);
   private readonly translation = inject(TranslationService);
-  private readonly liveMatch = inject(LiveMatchStore);
+  private readonly liveMatch = inject(LIVE_CHANNEL.store);
   private readonly news = inject(NewsStore);
   private readonly banners = inject(BannerStore);
   private readonly connectionState = inject(ConnectionStateService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
-  /** The list stores, each saved under its name. */
+  /** The channels' list stores and the label sets, each saved under its registered name. */
   private readonly lists: readonly ListStore[] = [
-    inject(MatchesStore),
-    inject(DetailTypesStore),
-    inject(TeamsStore),
-    inject(TimestampAccuracyTypesStore),
-    inject(TimingTypesStore),
-    inject(LeagueTableStore),
-    inject(OtherFieldsStore),
+    ...Object.values(LIST_CHANNELS).map((row): ListStore => inject(row.store)),
     inject(TranslationStore),
   ];
 

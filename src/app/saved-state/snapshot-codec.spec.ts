@@ -672,6 +672,42 @@ describe('snapshot codec', () => {
       expect(partsKept(big, maxChars())).toEqual(allParts.filter((part) => !left.includes(part)));
     });
 
+    const DROP_ORDER = [
+      'news',
+      'banners',
+      'other-fields',
+      'league-table',
+      'liveMatch',
+      'matches',
+      'teams',
+      'detail-types',
+      'timestamp-accuracy-types',
+      'timing-types',
+      'translations',
+    ];
+    /** The size of `big` written without `left`. */
+    const sizeOmitting = (left: string[]) => {
+      const { liveMatch, news, banners, lists, ...rest } = big;
+      const state: SavedState = {
+        ...rest,
+        lists: Object.fromEntries(Object.entries(lists).filter(([name]) => !left.includes(name))),
+        ...(left.includes('liveMatch') ? {} : { liveMatch }),
+        ...(left.includes('news') ? {} : { news }),
+        ...(left.includes('banners') ? {} : { banners }),
+      };
+      return encodeSnapshot(state, NOW, Infinity).length;
+    };
+
+    it.each(DROP_ORDER.map((part, index) => [part, DROP_ORDER.slice(0, index)] as const))(
+      'leaves out %s next, once %j are out and the text is still too long',
+      (part, before) => {
+        const left = [...before, part];
+        expect(partsKept(big, sizeOmitting([...before]) - 1)).toEqual(
+          allParts.filter((kept) => !left.includes(kept)),
+        );
+      },
+    );
+
     it('still writes the language when nothing else fits', () => {
       const snapshot = encodeSnapshot(big, NOW, 10);
       expect(decodeSnapshot(snapshot, NOW)).toEqual({ language: 'EN', lists: {} });

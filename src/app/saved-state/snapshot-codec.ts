@@ -8,6 +8,7 @@ import {
   text,
   type FeedRecord,
 } from '../core/feed-values';
+import { FEED_CHANNELS } from '../feed/channels';
 import type { KeptNews } from '../news/news.store';
 import type { LanguageCode } from '../translation/label-set';
 
@@ -44,22 +45,27 @@ export interface SavedState {
   readonly banners?: readonly unknown[];
 }
 
+// The parts read apart from the others, named as the channel table saves them.
+const MATCHES = FEED_CHANNELS.matches.saved.as;
+const TEAMS = FEED_CHANNELS.teams.saved.as;
+const OTHER_FIELDS = FEED_CHANNELS.otherFields.saved.as;
+const LEAGUE_TABLE = FEED_CHANNELS.leagueTable.saved.as;
+/** The live record's part, beside the lists. */
+const LIVE_PART = FEED_CHANNELS.liveMatch.saved.as;
+const LABEL_SETS = 'translations';
+
 /**
- * The parts left out first when the text is too long, biggest first as a season goes; any part
- * not named here goes last.
+ * The parts left out first when the text is too long, biggest first as a season goes: the news
+ * and banners, the channels by their rank, the labels; any part not named here goes last.
  */
 const DROP_ORDER = [
   'news',
   'banners',
-  'other-fields',
-  'league-table',
-  'liveMatch',
-  'matches',
-  'teams',
-  'detail-types',
-  'timestamp-accuracy-types',
-  'timing-types',
-  'translations',
+  ...Object.values(FEED_CHANNELS)
+    .map(({ saved }) => saved)
+    .sort((a, b) => a.dropRank - b.dropRank)
+    .map(({ as }) => as),
+  LABEL_SETS,
 ];
 
 const LANGUAGES: readonly string[] = ['IT', 'EN'] satisfies LanguageCode[];
@@ -79,7 +85,7 @@ export function encodeSnapshot(
   for (const [name, list] of Object.entries(state.lists)) addPart(lists, name, list, 2);
   const others = new Map<string, string>();
   if (state.liveMatch && isRecord(state.liveMatch.record)) {
-    addPart(others, 'liveMatch', state.liveMatch, 1);
+    addPart(others, LIVE_PART, state.liveMatch, 1);
   }
   if (state.news) addPart(others, 'news', shownNews(state.news), 1);
   if (state.banners) addPart(others, 'banners', state.banners.slice(0, BANNERS_SHOWN), 1);
@@ -145,8 +151,8 @@ function readSnapshot(
   if (!stored || !Object.values(stored).every(isRecordList)) return undefined;
 
   let liveMatch: SavedLiveMatch | undefined;
-  if ('liveMatch' in snapshot) {
-    liveMatch = readLiveMatch(snapshot['liveMatch']);
+  if (LIVE_PART in snapshot) {
+    liveMatch = readLiveMatch(snapshot[LIVE_PART]);
     if (!liveMatch) return undefined;
   }
   let news: KeptNews | undefined;
@@ -164,14 +170,14 @@ function readSnapshot(
       const read = readLabelSets(list, language);
       lists[name] = read.sets;
       // The cards would head and label themselves with keys.
-      if (read.damaged) for (const part of [...CARD_SOURCES, 'other-fields']) damaged.add(part);
+      if (read.damaged) for (const part of [...CARD_SOURCES, OTHER_FIELDS]) damaged.add(part);
       continue;
     }
     const check = LIST_RECORDS[name];
     if (check && !list.every(check)) damaged.add(name);
     lists[name] = list;
   }
-  if (liveMatch && !isMatchEntry(liveMatch.record)) damaged.add('liveMatch');
+  if (liveMatch && !isMatchEntry(liveMatch.record)) damaged.add(LIVE_PART);
   if (news && !news.answers.every(([, answer]) => answer.every(isNewsItem))) damaged.add('news');
   if (banners !== undefined && !banners.every(isBanner)) damaged.add('banners');
   if (CARD_SOURCES.some((part) => damaged.has(part))) {
@@ -183,9 +189,7 @@ function readSnapshot(
   const state: SavedState = {
     language: language as LanguageCode,
     lists,
-    ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has('liveMatch')
-      ? { liveMatch }
-      : {}),
+    ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has(LIVE_PART) ? { liveMatch } : {}),
     ...(news && !damaged.has('news') ? { news } : {}),
     ...(banners !== undefined && !damaged.has('banners') ? { banners } : {}),
   };
@@ -346,16 +350,14 @@ const isBanner = recordWith({ path: isText, linkITA: isText, linkENG: isText });
 
 /** The checks of the records of the list stores, by store name; others hold what they like. */
 const LIST_RECORDS: Readonly<Record<string, FieldCheck>> = {
-  matches: isMatch,
-  teams: isTeam,
-  'other-fields': isMatchEntry,
-  'league-table': isTableRow,
+  [MATCHES]: isMatch,
+  [TEAMS]: isTeam,
+  [OTHER_FIELDS]: isMatchEntry,
+  [LEAGUE_TABLE]: isTableRow,
 };
 
 /** The parts the club's cards are built of: restored together or not at all. */
-const CARD_SOURCES = ['matches', 'teams', 'liveMatch'];
-
-const LABEL_SETS = 'translations';
+const CARD_SOURCES = [MATCHES, TEAMS, LIVE_PART];
 
 /**
  * The label sets as they may be restored: of each, its labels that are texts or null only, since

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { DetailType } from '../../model/feed-records';
-import { EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class DetailTypesStore extends EntityStore<DetailType> {
-  constructor() {
-    super('detail-types', 'idDetail');
-  }
-}
+export const DetailTypesStore = FEED_CHANNELS.detailTypes.store;
+export type DetailTypesStore = EntityStore<DetailType>;

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { LeagueTableRow } from '../../model/feed-records';
-import { byPosition, EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class LeagueTableStore extends EntityStore<LeagueTableRow> {
-  constructor() {
-    super('league-table', byPosition);
-  }
-}
+export const LeagueTableStore = FEED_CHANNELS.leagueTable.store;
+export type LeagueTableStore = EntityStore<LeagueTableRow>;

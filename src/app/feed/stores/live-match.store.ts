@@ -1,17 +1,7 @@
-import { Injectable } from '@angular/core';
-import { PlainStore } from '../../core/store/plain-store';
+import type { PlainStore } from '../../core/store/plain-store';
+import { FEED_CHANNELS, type LiveMatchState } from '../channels';
 
-export interface LiveMatchState {
-  /**
-   * The pushed value as received, unchecked (a `LiveMatchRecord` when it is a record): null
-   * before the first push and while no match is played.
-   */
-  livematch: unknown;
-}
+export type { LiveMatchState } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class LiveMatchStore extends PlainStore<LiveMatchState> {
-  constructor() {
-    super('live-match', { livematch: null });
-  }
-}
+export const LiveMatchStore = FEED_CHANNELS.liveMatch.store;
+export type LiveMatchStore = PlainStore<LiveMatchState>;

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { MatchRecord } from '../../model/feed-records';
-import { EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class MatchesStore extends EntityStore<MatchRecord> {
-  constructor() {
-    super('matches', 'idMatch');
-  }
-}
+export const MatchesStore = FEED_CHANNELS.matches.store;
+export type MatchesStore = EntityStore<MatchRecord>;

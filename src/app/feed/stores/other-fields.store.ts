@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { OtherFieldEntry } from '../../model/feed-records';
-import { byPosition, EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class OtherFieldsStore extends EntityStore<OtherFieldEntry> {
-  constructor() {
-    super('other-fields', byPosition);
-  }
-}
+export const OtherFieldsStore = FEED_CHANNELS.otherFields.store;
+export type OtherFieldsStore = EntityStore<OtherFieldEntry>;

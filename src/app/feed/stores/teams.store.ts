@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { TeamRecord } from '../../model/feed-records';
-import { EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class TeamsStore extends EntityStore<TeamRecord> {
-  constructor() {
-    super('teams', 'idTeam');
-  }
-}
+export const TeamsStore = FEED_CHANNELS.teams.store;
+export type TeamsStore = EntityStore<TeamRecord>;

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { TimestampAccuracyType } from '../../model/feed-records';
-import { EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class TimestampAccuracyTypesStore extends EntityStore<TimestampAccuracyType> {
-  constructor() {
-    super('timestamp-accuracy-types', 'idTimestampAccuracy');
-  }
-}
+export const TimestampAccuracyTypesStore = FEED_CHANNELS.timestampAccuracyTypes.store;
+export type TimestampAccuracyTypesStore = EntityStore<TimestampAccuracyType>;

@@ -1,10 +1,6 @@
-import { Injectable } from '@angular/core';
+import type { EntityStore } from '../../core/store/entity-store';
 import type { TimingType } from '../../model/feed-records';
-import { EntityStore } from '../../core/store/entity-store';
+import { FEED_CHANNELS } from '../channels';
 
-@Injectable({ providedIn: 'root' })
-export class TimingTypesStore extends EntityStore<TimingType> {
-  constructor() {
-    super('timing-types', 'idTiming');
-  }
-}
+export const TimingTypesStore = FEED_CHANNELS.timingTypes.store;
+export type TimingTypesStore = EntityStore<TimingType>;

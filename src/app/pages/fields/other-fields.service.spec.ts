@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subscription } from 'rxjs';
-import { OtherFieldsHandler } from '../../feed/handlers/other-fields.handler';
+import { FEED_CHANNELS } from '../../feed/channels';
 import type { MatchRecord } from '../../model/feed-records';
 import { HomeMatchCard, OtherFieldLiveCard } from '../../model/match-cards';
 import { HomeCardType, MatchPeriod } from '../../model/match-enums';
@@ -21,8 +21,7 @@ describe('OtherFieldsService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    const handler = TestBed.inject(OtherFieldsHandler);
-    push = (value) => handler.saveOtherFields(value);
+    push = TestBed.runInInjectionContext(() => FEED_CHANNELS.otherFields.receiver());
     emitted = [];
     subscription = TestBed.inject(OtherFieldsService)
       .selectOtherFields$()
