@@ -1,4 +1,4 @@
-import { DateParser, sortByDate } from './date-parser';
+import { DateParser } from './date-parser';
 import { scheduleOf } from './match-schedule';
 
 describe('DateParser', () => {
@@ -46,29 +46,5 @@ describe('DateParser', () => {
     const instant = parser.getInstant(date);
     expect(instant).toBeNaN();
     expect(scheduleOf(instant, Date.now())).toEqual({ list: undefined, home: undefined });
-  });
-});
-
-describe('sortByDate', () => {
-  const rows = [
-    { id: 'a', date: '2025-01-15T12:00:00Z' },
-    { id: 'bad1', date: 'soon' },
-    { id: 'b', date: '2025-01-15T13:00:00+01:00' },
-    { id: 'c', date: '2025-01-14T12:00:00Z' },
-    { id: 'bad2' },
-    { id: 'd', date: '2025-01-16T12:00:00Z' },
-  ];
-
-  it.each<['ascending' | 'descending', string[]]>([
-    ['ascending', ['c', 'a', 'b', 'd', 'bad1', 'bad2']],
-    ['descending', ['d', 'a', 'b', 'c', 'bad1', 'bad2']],
-  ])('orders %s, ties and unreadable dates keeping their order', (direction, ids) => {
-    expect(sortByDate(rows, direction).map((row) => row.id)).toEqual(ids);
-  });
-
-  it('returns a new list', () => {
-    const list = [...rows];
-    sortByDate(list);
-    expect(list).toEqual(rows);
   });
 });

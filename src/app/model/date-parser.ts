@@ -1,5 +1,4 @@
-import { recordOf, text } from '../core/feed-values';
-import { sortByKey } from '../core/sort-by-key';
+import { text } from '../core/feed-values';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
 
@@ -64,17 +63,4 @@ function instantOf(text: string): number {
       ? 0
       : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
   return utc.getTime() - offsetMinutes * 60_000;
-}
-
-const parser = new DateParser();
-
-/**
- * A new list ordered by `date` as instants; equal instants keep their order. Records whose date is
- * unreadable have no place in time: they go last in either direction, in their order.
- */
-export function sortByDate<T>(
-  list: readonly T[],
-  direction: 'ascending' | 'descending' = 'ascending',
-): T[] {
-  return sortByKey(list, (item) => parser.getInstant(recordOf(item)?.['date']), direction);
 }
