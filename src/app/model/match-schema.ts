@@ -97,6 +97,8 @@ function isCardMatch(match: unknown): match is MatchRecord {
   return isRecord(match) && idText(match['idMatch']) !== undefined;
 }
 
+const dates = new DateParser();
+
 /**
  * A match of one change of its stores: its record, its kick-off instant (NaN for an unreadable
  * date), and its schema, joined when first read and then kept: a season has hundreds of matches,
@@ -117,8 +119,6 @@ export class JoinedMatch {
     return (this.joined ??= joinMatchSchema(this.match, this.relations));
   }
 }
-
-const dates = new DateParser();
 
 /** The matches of one change of their stores, in kick-off order (`joinMatches`). */
 export type JoinedMatches = readonly JoinedMatch[];

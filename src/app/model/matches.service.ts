@@ -41,7 +41,7 @@ export class MatchesService {
    * New cards of every match, split into the two lists by the clock at each emission: at once
    * and after every change of the matches, the teams or the reference stores (cards built before
    * the teams arrive would otherwise keep no team until the next push of matches). A match whose
-   * date cannot be read is in neither list.
+   * date cannot be read is in neither list; a record without a usable `idMatch` gets no card.
    */
   selectAllMatchCards$(): Observable<MatchCardLists> {
     return this.generator
@@ -50,6 +50,7 @@ export class MatchesService {
   }
 }
 
+/** One card per match, each typed by where it stands at `now`, and the two lists of them. */
 function matchCardLists(matches: JoinedMatches, now: number): MatchCardLists {
   const cards: MatchCard[] = [];
   const nextMatches: MatchCard[] = [];
