@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
-import { type Observable, Subscription } from 'rxjs';
+import { map, type Observable, Subscription } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isList, isRecord, listOf } from '../core/feed-values';
 import { ENVIRONMENT } from '../environment.token';
@@ -90,7 +90,12 @@ describe('the feed under hostile pushes', () => {
           error: (error) => errors.push(error),
         }),
       );
-    watch('matchCards', TestBed.inject(MatchesService).selectAllMatchCards$());
+    watch(
+      'matchCards',
+      TestBed.inject(MatchesService)
+        .selectAllMatchCards$()
+        .pipe(map(({ cards }) => cards)),
+    );
     watch('home', TestBed.inject(HomeMatchesService).selectHomeMatches$());
     watch('timeline', TestBed.inject(LiveMatchService).selectTimeline$());
     watch('liveMatch', TestBed.inject(LiveMatchService).selectLiveMatch$());

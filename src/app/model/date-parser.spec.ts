@@ -1,9 +1,8 @@
-import { type DateRange, DateParser, sortByDate } from './date-parser';
+import { DateParser } from './date-parser';
+import { scheduleOf } from './match-schedule';
 
 describe('DateParser', () => {
   const parser = new DateParser();
-
-  afterEach(() => vi.useRealTimers());
 
   it('has a day of 86,400,000 milliseconds', () => {
     expect(parser.millisecondsPerDay).toBe(86_400_000);
@@ -44,58 +43,8 @@ describe('DateParser', () => {
     ['an incomplete offset', '2025-01-15T20:45:00+02'],
     ['an offset of 24 hours', '2025-01-15T20:45:00+24:00'],
   ])('reads %s as no date: no comparison holds', (_name, date) => {
-    const text = date as string;
-    expect(parser.getInstant(text)).toBeNaN();
-    expect(parser.getRangeBetween({ startDateIsoString: text, endDateIsoString: text })).toBeNaN();
-    expect(parser.isNextMatch(text)).toBe(false);
-    expect(parser.isPreviousMatch(text)).toBe(false);
-    expect(parser.addMatchDuration(text)).toBe('');
-  });
-
-  it('tolerates a missing range', () => {
-    expect(parser.getRangeBetween(undefined as unknown as DateRange)).toBeNaN();
-  });
-
-  it.each<[string, string]>([
-    ['2025-01-15T20:45:00Z', '2025-01-15T22:30:00.000Z'],
-    ['2025-01-15T23:30:00+01:00', '2025-01-16T00:15:00.000Z'],
-    ['2025-01-15T20:45:00', new Date(2025, 0, 15, 22, 30).toISOString()],
-  ])('ends a match kicking off at %s at %s', (kickOff, end) => {
-    expect(parser.addMatchDuration(kickOff)).toBe(end);
-  });
-
-  it('reads the clock at every call', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const kickOff = '2025-03-10T12:00:00.000Z';
-    vi.setSystemTime(Date.parse(kickOff) - 1);
-    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([true, false]);
-    vi.setSystemTime(Date.parse(kickOff));
-    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([true, false]);
-    vi.setSystemTime(Date.parse(kickOff) + 1);
-    expect([parser.isNextMatch(kickOff), parser.isPreviousMatch(kickOff)]).toEqual([false, true]);
-  });
-});
-
-describe('sortByDate', () => {
-  const rows = [
-    { id: 'a', date: '2025-01-15T12:00:00Z' },
-    { id: 'bad1', date: 'soon' },
-    { id: 'b', date: '2025-01-15T13:00:00+01:00' },
-    { id: 'c', date: '2025-01-14T12:00:00Z' },
-    { id: 'bad2' },
-    { id: 'd', date: '2025-01-16T12:00:00Z' },
-  ];
-
-  it.each<['ascending' | 'descending', string[]]>([
-    ['ascending', ['c', 'a', 'b', 'd', 'bad1', 'bad2']],
-    ['descending', ['d', 'a', 'b', 'c', 'bad1', 'bad2']],
-  ])('orders %s, ties and unreadable dates keeping their order', (direction, ids) => {
-    expect(sortByDate(rows, direction).map((row) => row.id)).toEqual(ids);
-  });
-
-  it('returns a new list', () => {
-    const list = [...rows];
-    sortByDate(list);
-    expect(list).toEqual(rows);
+    const instant = parser.getInstant(date);
+    expect(instant).toBeNaN();
+    expect(scheduleOf(instant, Date.now())).toEqual({ list: undefined, home: undefined });
   });
 });

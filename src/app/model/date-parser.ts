@@ -1,15 +1,6 @@
-import { recordOf, text } from '../core/feed-values';
-import { sortByKey } from '../core/sort-by-key';
+import { text } from '../core/feed-values';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
-
-/** Regulation time plus half-time break. */
-export const MATCH_DURATION_MINUTES = 105;
-
-export interface DateRange {
-  startDateIsoString: string;
-  endDateIsoString: string;
-}
 
 /**
  * An ISO 8601 date, optionally with time of day, fraction of a second and zone. Other texts are not
@@ -19,46 +10,17 @@ const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2}):?(\d{2}))?)?$/;
 
 /**
- * Date arithmetic of the match cards. Dates are ISO texts read as instants, a text without zone in
- * the phone's local time. An unreadable date yields NaN, so every comparison with it is false.
+ * The date reader of the match cards. Dates are ISO texts read as instants, a text without zone in
+ * the phone's local time. An unreadable date yields NaN, so every comparison with it is false
+ * (`scheduleOf` in match-schedule.ts compares them).
  */
 export class DateParser {
   readonly millisecondsPerDay = MILLISECONDS_PER_DAY;
-  readonly matchDurationMinutes = MATCH_DURATION_MINUTES;
 
   /** Milliseconds since the epoch, or NaN for anything that is not a readable date-time text. */
   getInstant(date: unknown): number {
     const readable = text(date);
     return readable === undefined ? NaN : instantOf(readable);
-  }
-
-  /** Days from start to end as a fraction, positive when the end lies after the start. */
-  getRangeBetween(range: DateRange): number {
-    const start = this.getInstant(range?.startDateIsoString);
-    const end = this.getInstant(range?.endDateIsoString);
-    return (end - start) / this.millisecondsPerDay;
-  }
-
-  /** Days from now (the clock at this call) to `date`. */
-  getRangeFromNow(date: unknown): number {
-    return (this.getInstant(date) - Date.now()) / this.millisecondsPerDay;
-  }
-
-  /** True when `date` lies now or later. */
-  isNextMatch(date: unknown): boolean {
-    return this.getRangeFromNow(date) >= 0;
-  }
-
-  /** True when `date` lies before now. */
-  isPreviousMatch(date: unknown): boolean {
-    return this.getRangeFromNow(date) < 0;
-  }
-
-  /** The end of a match kicking off at `date`, as ISO text (UTC); '' when `date` is unreadable. */
-  addMatchDuration(date: unknown): string {
-    const kickOff = this.getInstant(date);
-    if (Number.isNaN(kickOff)) return '';
-    return new Date(kickOff + this.matchDurationMinutes * 60_000).toISOString();
   }
 }
 
@@ -101,17 +63,4 @@ function instantOf(text: string): number {
       ? 0
       : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
   return utc.getTime() - offsetMinutes * 60_000;
-}
-
-const parser = new DateParser();
-
-/**
- * A new list ordered by `date` as instants; equal instants keep their order. Records whose date is
- * unreadable have no place in time: they go last in either direction, in their order.
- */
-export function sortByDate<T>(
-  list: readonly T[],
-  direction: 'ascending' | 'descending' = 'ascending',
-): T[] {
-  return sortByKey(list, (item) => parser.getInstant(recordOf(item)?.['date']), direction);
 }

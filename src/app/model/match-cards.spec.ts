@@ -34,13 +34,7 @@ const AWAY = AWAY_TEAM;
 const schemaOf = (fields: Partial<MatchSchema> = {}) =>
   matchSchema({ date: kickOffIn(DAY), period: 'Label_Period_PreMatch', ...fields });
 
-/** A row of the table checks either a distance between two dates or the types of a card. */
-interface RangeCase {
-  name: string;
-  start: string;
-  end: string;
-  days: number;
-}
+/** A row of the table checks the types of a card built now. */
 interface CardCase {
   name: string;
   date: unknown;
@@ -55,26 +49,7 @@ describe('schedule rules', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it.each<RangeCase | CardCase>([
-    {
-      name: '00:00 to 12:00 of one day',
-      start: '2025-01-15T00:00',
-      end: '2025-01-15T12:00',
-      days: 0.5,
-    },
-    { name: 'later to earlier', start: '2025-01-15T12:00', end: '2025-01-15T00:00', days: -0.5 },
-    {
-      name: 'one instant in two zones',
-      start: '2025-01-15T12:00:00Z',
-      end: '2025-01-15T13:00:00+01:00',
-      days: 0,
-    },
-    {
-      name: 'one millisecond apart',
-      start: '2025-01-15T12:00:00.000Z',
-      end: '2025-01-15T12:00:00.001Z',
-      days: 1 / DAY,
-    },
+  it.each<CardCase>([
     {
       name: 'kick-off exactly now',
       date: kickOffIn(0),
@@ -166,18 +141,17 @@ describe('schedule rules', () => {
       homeCardType: undefined,
     },
   ])('$name', (row) => {
-    if ('days' in row) {
-      const range = new DateParser().getRangeBetween({
-        startDateIsoString: row.start,
-        endDateIsoString: row.end,
-      });
-      expect(range).toBe(row.days);
-      return;
-    }
     const schema = schemaOf({ date: row.date as string });
     expect(new MatchCard(schema).matchCardType).toBe(row.matchCardType);
     expect(new HomeMatchCard(schema).homeCardType).toBe(row.homeCardType);
     expect(new OtherFieldMatchCard(schema).homeCardType).toBe(row.homeCardType);
+  });
+
+  it('takes where the match stands from its stream, not from the clock', () => {
+    const schema = schemaOf({ date: kickOffIn(-10 * DAY) });
+    const found = { list: 'next', home: HomeCardType.next } as const;
+    expect(new MatchCard(schema, found).matchCardType).toBe(MatchCardType.nextMatchList);
+    expect(new HomeMatchCard(schema, found).homeCardType).toBe(HomeCardType.next);
   });
 });
 

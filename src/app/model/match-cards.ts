@@ -1,12 +1,9 @@
 import { isRecord } from '../core/feed-values';
-import { DateParser, MATCH_DURATION_MINUTES, MILLISECONDS_PER_DAY } from './date-parser';
+import { DateParser } from './date-parser';
 import type { DetailType, TeamRecord, TimestampAccuracyType, TimingType } from './feed-records';
-import { HomeCardType, MatchCardType } from './match-enums';
+import { type HomeCardType, MatchCardType } from './match-enums';
+import { type Schedule, scheduleOf } from './match-schedule';
 import { type MatchSchema, MatchSchemaBuilder } from './match-schema';
-
-/** Days around a match's end in which the home screen shows it. */
-const NEXT_DAYS_AHEAD = 30;
-const PREVIOUS_DAYS_AFTER = 3;
 
 /**
  * A card: its own date parser and a copy of every field of its schema. The records it holds (sides,
@@ -52,11 +49,14 @@ export class MatchCard extends BaseMatch {
   /** The match report sets it to false. */
   showButton: boolean;
 
-  constructor(schema: MatchSchema) {
+  /** `schedule`: where the match stands, as its stream found it; by the clock now without one. */
+  constructor(schema: MatchSchema, schedule?: Schedule) {
     super(schema);
     this.matchCardType = MatchCardType.matchList;
     this.showButton = true;
-    if (this.dateParser.isNextMatch(this.date)) this.matchCardType = MatchCardType.nextMatchList;
+    if ((schedule ?? scheduleNow(this)).list === 'next') {
+      this.matchCardType = MatchCardType.nextMatchList;
+    }
   }
 }
 
@@ -64,25 +64,12 @@ export class MatchCard extends BaseMatch {
 export class HomeMatchCard extends BaseMatch {
   homeCardType?: HomeCardType;
 
-  constructor(schema: MatchSchema) {
+  /** `schedule`: where the match stands, as its stream found it; by the clock now without one. */
+  constructor(schema: MatchSchema, schedule?: Schedule) {
     super(schema);
     // Set even when neither, so a copied field of that name cannot survive.
-    this.homeCardType = homeCardType(this.dateParser.getInstant(this.date), Date.now());
+    this.homeCardType = (schedule ?? scheduleNow(this)).home;
   }
-}
-
-/**
- * Where the home screen shows a match kicking off at the instant `kickOff` (NaN for an unreadable
- * date), at the instant `now`: next from now up to 30 days before its end (kick-off + 105 min),
- * previous for 3 days after its end, else not at all.
- */
-export function homeCardType(kickOff: number, now: number): HomeCardType | undefined {
-  const days = (kickOff + MATCH_DURATION_MINUTES * 60_000 - now) / MILLISECONDS_PER_DAY;
-  return days >= 0 && days <= NEXT_DAYS_AHEAD
-    ? HomeCardType.next
-    : days >= -PREVIOUS_DAYS_AFTER && days < 0
-      ? HomeCardType.previous
-      : undefined;
 }
 
 /** The card of a match delivered with its teams (the live match, an other-field entry). */
@@ -96,6 +83,11 @@ export class LiveMatchCard extends BaseMatch {
 export class OtherFieldMatchCard extends HomeMatchCard {}
 
 export class OtherFieldLiveCard extends LiveMatchCard {}
+
+/** Where `card`'s match stands by the clock now; a function, since a feed field may shadow a method. */
+function scheduleNow(card: BaseMatch): Schedule {
+  return scheduleOf(card.dateParser.getInstant(card.date), Date.now());
+}
 
 /**
  * Object.assign, except that a "__proto__" field (JSON.parse makes it an own field) is copied as a

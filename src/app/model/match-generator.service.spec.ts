@@ -5,8 +5,9 @@ import { TeamsStore } from '../feed/stores/teams.store';
 import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
 import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import type { MatchRecord } from './feed-records';
-import { HomeMatchCard, LiveMatchCard, MatchCard } from './match-cards';
+import { LiveMatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
+import type { JoinedMatches, MatchSchema } from './match-schema';
 import { matchRecord, TEAMS as SHARED_TEAMS } from './testing/match-fixtures';
 
 const deepFreeze = <T>(value: T): T => {
@@ -29,6 +30,19 @@ describe('MatchGenerator', () => {
   let generator: MatchGenerator;
   let matches: MatchesStore;
 
+  /** What the stream joins now. */
+  const latest = (): JoinedMatches => {
+    let joined: JoinedMatches = [];
+    generator
+      .selectJoinedMatches$()
+      .subscribe((matches) => (joined = matches))
+      .unsubscribe();
+    return joined;
+  };
+  /** The schema of the match `idMatch` (compared by text) as the stream joins it now. */
+  const joinedOf = (idMatch: unknown): MatchSchema | undefined =>
+    latest().find(({ schema }) => String(schema.idMatch) === String(idMatch))?.schema;
+
   beforeEach(() => {
     generator = TestBed.inject(MatchGenerator);
     matches = TestBed.inject(MatchesStore);
@@ -41,7 +55,7 @@ describe('MatchGenerator', () => {
   it('joins a match with its teams and reference records, sharing them', () => {
     const record = match({ idDetail: '5', idTiming: 6, idTimestampAccuracy: 8, extra: 'x' });
     matches.set([record]);
-    const schema = generator.generateMatchSchema('1');
+    const schema = joinedOf('1');
     expect(schema).toEqual({
       ...record,
       teamHome: TEAMS[0],
@@ -75,39 +89,92 @@ describe('MatchGenerator', () => {
     ['a missing side', { away: undefined } as unknown as Partial<MatchRecord>, ['teamHome']],
   ])('leaves what is not found undefined: %s', (_name, fields, found) => {
     matches.set([match(fields)]);
-    const schema = generator.generateMatchSchema(1);
+    const schema = joinedOf(1);
     const joined = ['teamHome', 'teamAway', 'detail', 'timing', 'timestampAccuracy'] as const;
     expect(joined.filter((field) => schema?.[field] !== undefined)).toEqual(found);
   });
 
-  it('builds nothing for a match not in the store', () => {
+  it('joins nothing for a match not in the store', () => {
     matches.set([match({})]);
-    expect(generator.generateMatchSchema(2)).toBeUndefined();
-    expect(generator.generateMatchCard(undefined)).toBeUndefined();
-    expect(generator.generateHomeMatchCard('2')).toBeUndefined();
+    expect(joinedOf(2)).toBeUndefined();
   });
 
-  it('builds each kind of card', () => {
-    matches.set([match({})]);
-    expect(generator.generateMatchCard(1)).toBeInstanceOf(MatchCard);
-    expect(generator.generateHomeMatchCard('1')).toBeInstanceOf(HomeMatchCard);
+  it('builds the card of a match delivered with its own teams', () => {
     const live = generator.generateLiveMatchCard({ match: match({ idMatch: 4 }), teams: TEAMS });
     expect(live).toBeInstanceOf(LiveMatchCard);
     expect(live.teamAway).toBe(TEAMS[1]);
     expect(generator.generateLiveMatchCard(null)).toBeInstanceOf(LiveMatchCard);
   });
 
-  it('reports the sources at once and after a change of each of the five stores', () => {
-    const seen: number[] = [];
+  it('joins at once and after a change of each of the five stores', () => {
+    const seen: unknown[][] = [];
     const subscription = generator
-      .selectCardSources$()
-      .subscribe((sources) => seen.push(sources.teams.length + sources.matches.length));
+      .selectJoinedMatches$()
+      .subscribe((joined) => seen.push(joined.map(({ schema }) => schema.teamHome?.name)));
     matches.set([match({})]);
     TestBed.inject(TeamsStore).set([]);
     TestBed.inject(DetailTypesStore).set([]);
     TestBed.inject(TimingTypesStore).set([]);
     TestBed.inject(TimestampAccuracyTypesStore).set([]);
-    expect(seen).toEqual([2, 3, 1, 1, 1, 1]);
+    expect(seen).toEqual([[], ['Tavro'], [undefined], [undefined], [undefined], [undefined]]);
     subscription.unsubscribe();
+  });
+
+  it('joins once per change for every reader, and afresh for a reader after all had left', () => {
+    const first: JoinedMatches[] = [];
+    const second: JoinedMatches[] = [];
+    const one = generator.selectJoinedMatches$().subscribe((joined) => first.push(joined));
+    matches.set([match({})]);
+    const two = generator.selectJoinedMatches$().subscribe((joined) => second.push(joined));
+    matches.set([match({ idMatch: 2 })]);
+    expect(second[0]).toBe(first[1]);
+    expect(second[1]).toBe(first[2]);
+    // Joined once, whoever reads it.
+    expect(second[1][0]?.schema).toBe(first[2][0]?.schema);
+    one.unsubscribe();
+    two.unsubscribe();
+
+    const again = latest();
+    expect(again.map(({ schema }) => schema)).toEqual(first[2].map(({ schema }) => schema));
+    expect(again).not.toBe(first[2]);
+  });
+
+  const dated = (idMatch: number, date: unknown) => ({ idMatch, date }) as unknown as MatchRecord;
+
+  it.each<[string, MatchRecord[], number[]]>([
+    ['by kick-off', [dated(1, '2025-02-01T15:00:00Z'), dated(2, '2025-01-01T15:00:00Z')], [2, 1]],
+    [
+      'equal dates in store order',
+      [
+        dated(5, '2025-01-01T15:00:00Z'),
+        dated(3, '2025-01-01T15:00:00Z'),
+        dated(4, '2024-12-01T15:00:00Z'),
+        dated(1, '2025-01-01T15:00:00Z'),
+      ],
+      [4, 5, 3, 1],
+    ],
+    [
+      'as instants, across zones',
+      [dated(1, '2025-01-01T15:00:00Z'), dated(2, '2025-01-01T16:00:00+02:00')],
+      [2, 1],
+    ],
+    [
+      'unreadable dates last, in store order',
+      [
+        dated(1, 'soon'),
+        dated(2, '2025-01-01T15:00:00Z'),
+        dated(3, undefined),
+        dated(4, '2024-01-01T15:00:00Z'),
+      ],
+      [4, 2, 1, 3],
+    ],
+  ])('orders the joined matches %s', (_name, records, expected) => {
+    matches.set(records);
+    expect(latest().map(({ schema }) => schema.idMatch)).toEqual(expected);
+  });
+
+  it('reads each kick-off once, as an instant; NaN for an unreadable date', () => {
+    matches.set([dated(1, '2025-01-01T16:00:00+01:00'), dated(2, 'soon')]);
+    expect(latest().map(({ kickOff }) => kickOff)).toEqual([Date.UTC(2025, 0, 1, 15), NaN]);
   });
 });

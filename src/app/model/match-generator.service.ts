@@ -1,81 +1,38 @@
 import { inject, Injectable } from '@angular/core';
-import { combineLatest, map, type Observable } from 'rxjs';
-import { isRecord } from '../core/feed-values';
+import { combineLatest, map, type Observable, shareReplay } from 'rxjs';
 import { DetailTypesStore } from '../feed/stores/detail-types.store';
-import { MatchesStore } from '../feed/stores/matches.store';
 import { TeamsStore } from '../feed/stores/teams.store';
 import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
 import { TimingTypesStore } from '../feed/stores/timing-types.store';
-import { HomeMatchCard, LiveMatchCard, MatchCard } from './match-cards';
-import {
-  joinMatchSchema,
-  type MatchCardSources,
-  type MatchSchema,
-  relationsOf,
-} from './match-schema';
+import { LiveMatchCard } from './match-cards';
+import { type JoinedMatches, joinMatches } from './match-schema';
+import { MatchesQuery } from './matches.query';
 
-/** Builds match schemas and cards by joining a match with the teams and reference stores. */
+/** Joins the matches with the teams and reference stores, once per change, for every reader. */
 @Injectable({ providedIn: 'root' })
 export class MatchGenerator {
-  private readonly matches = inject(MatchesStore);
-  private readonly teams = inject(TeamsStore);
-  private readonly detailTypes = inject(DetailTypesStore);
-  private readonly timestampAccuracyTypes = inject(TimestampAccuracyTypesStore);
-  private readonly timingTypes = inject(TimingTypesStore);
+  private readonly joined$: Observable<JoinedMatches> = combineLatest([
+    inject(MatchesQuery).selectAll(),
+    inject(TeamsStore).selectAll(),
+    inject(DetailTypesStore).selectAll(),
+    inject(TimestampAccuracyTypesStore).selectAll(),
+    inject(TimingTypesStore).selectAll(),
+  ]).pipe(
+    map(([matches, teams, detailTypes, timestampAccuracyTypes, timingTypes]) =>
+      joinMatches({ matches, teams, detailTypes, timestampAccuracyTypes, timingTypes }),
+    ),
+    // One join for all readers; none kept while nobody reads, so a new reader joins afresh.
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
   /**
-   * The five stores' content at once and after a change of any of them. Cards built from the
-   * stores must be rebuilt on each emission: teams or reference types may arrive after the matches.
-   * Streams join the emitted lists themselves (`joinMatchSchema`) and never read the stores again.
+   * Every match a card can be built of, joined with its teams and reference records and in
+   * kick-off order, at once and after a change of any of the five stores: teams or reference
+   * types may arrive after the matches. Where each stands is for the reader to decide, by
+   * `scheduleOf` at the instant it builds its cards.
    */
-  selectCardSources$(): Observable<MatchCardSources> {
-    return combineLatest([
-      this.matches.selectAll(),
-      this.teams.selectAll(),
-      this.detailTypes.selectAll(),
-      this.timestampAccuracyTypes.selectAll(),
-      this.timingTypes.selectAll(),
-    ]).pipe(
-      map(([matches, teams, detailTypes, timestampAccuracyTypes, timingTypes]) => ({
-        matches,
-        teams,
-        detailTypes,
-        timestampAccuracyTypes,
-        timingTypes,
-      })),
-    );
-  }
-
-  /**
-   * Every field of the match `idMatch` (compared by text) plus its teams and reference records,
-   * each undefined when its lookup finds nothing; undefined when the match is not in the store.
-   * Reads the stores now: for one-off lookups, not for streams.
-   */
-  generateMatchSchema(idMatch: unknown): MatchSchema | undefined {
-    const match = this.matches.getEntity(idMatch);
-    if (!isRecord(match)) return undefined;
-    return joinMatchSchema(
-      match,
-      relationsOf({
-        matches: [],
-        teams: this.teams.getAll(),
-        detailTypes: this.detailTypes.getAll(),
-        timestampAccuracyTypes: this.timestampAccuracyTypes.getAll(),
-        timingTypes: this.timingTypes.getAll(),
-      }),
-    );
-  }
-
-  /** A match-list card of the match `idMatch`; undefined when it is not in the store. */
-  generateMatchCard(idMatch: unknown): MatchCard | undefined {
-    const schema = this.generateMatchSchema(idMatch);
-    return schema && new MatchCard(schema);
-  }
-
-  /** A home-screen card of the match `idMatch`; undefined when it is not in the store. */
-  generateHomeMatchCard(idMatch: unknown): HomeMatchCard | undefined {
-    const schema = this.generateMatchSchema(idMatch);
-    return schema && new HomeMatchCard(schema);
+  selectJoinedMatches$(): Observable<JoinedMatches> {
+    return this.joined$;
   }
 
   /**

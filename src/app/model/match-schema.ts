@@ -1,4 +1,6 @@
 import { type FeedRecord, idText, isRecord, recordOf, recordsOf } from '../core/feed-values';
+import { sortByKey } from '../core/sort-by-key';
+import { DateParser } from './date-parser';
 import type {
   DetailType,
   MatchRecord,
@@ -35,10 +37,10 @@ export interface MatchCardSources {
 }
 
 /** Records by the text form of their id; a record without one is never found. */
-export type RecordsById<T> = ReadonlyMap<string, T>;
+type RecordsById<T> = ReadonlyMap<string, T>;
 
 /** The related records a match is joined with, each kind by id. */
-export interface MatchRelations {
+interface MatchRelations {
   readonly teams: RecordsById<TeamRecord>;
   readonly detailTypes?: RecordsById<DetailType>;
   readonly timingTypes?: RecordsById<TimingType>;
@@ -49,7 +51,7 @@ export interface MatchRelations {
  * The records of `list` by the text form of their field `idField`. The first record of an id
  * wins; holes, scalars and records without a usable id are left out.
  */
-export function indexById<T extends FeedRecord>(list: unknown, idField: string): RecordsById<T> {
+function indexById<T extends FeedRecord>(list: unknown, idField: string): RecordsById<T> {
   const index = new Map<string, T>();
   for (const entry of recordsOf<T>(list)) {
     const id = idText(entry[idField]);
@@ -59,7 +61,7 @@ export function indexById<T extends FeedRecord>(list: unknown, idField: string):
 }
 
 /** The stores' lists indexed for joining; done once per emission, not once per match. */
-export function relationsOf(sources: MatchCardSources): MatchRelations {
+function relationsOf(sources: MatchCardSources): MatchRelations {
   return {
     teams: indexById(sources.teams, 'idTeam'),
     detailTypes: indexById(sources.detailTypes, 'idDetail'),
@@ -72,7 +74,7 @@ export function relationsOf(sources: MatchCardSources): MatchRelations {
  * Every field of `match` plus its teams and reference records, each undefined when its lookup
  * finds nothing. Ids are compared by their text form, as the stores compare keys.
  */
-export function joinMatchSchema(match: MatchRecord, relations: MatchRelations): MatchSchema {
+function joinMatchSchema(match: MatchRecord, relations: MatchRelations): MatchSchema {
   const find = <T>(index: RecordsById<T> | undefined, id: unknown): T | undefined => {
     const key = idText(id);
     return key === undefined ? undefined : index?.get(key);
@@ -91,16 +93,48 @@ export function joinMatchSchema(match: MatchRecord, relations: MatchRelations): 
  * Whether a card can be built of `match`: a record without a usable `idMatch` can be neither found
  * nor opened.
  */
-export function isCardMatch(match: unknown): match is MatchRecord {
+function isCardMatch(match: unknown): match is MatchRecord {
   return isRecord(match) && idText(match['idMatch']) !== undefined;
 }
 
-/** The schema of every match of `sources` that can be looked up (`isCardMatch`), in list order. */
-export function joinMatchSchemas(sources: MatchCardSources): MatchSchema[] {
+const dates = new DateParser();
+
+/**
+ * A match of one change of its stores: its record, its kick-off instant (NaN for an unreadable
+ * date), and its schema, joined when first read and then kept: a season has hundreds of matches,
+ * and the home draws two of them.
+ */
+export class JoinedMatch {
+  readonly kickOff: number;
+  private joined: MatchSchema | undefined;
+
+  constructor(
+    readonly match: MatchRecord,
+    private readonly relations: MatchRelations,
+  ) {
+    this.kickOff = dates.getInstant(match.date);
+  }
+
+  get schema(): MatchSchema {
+    return (this.joined ??= joinMatchSchema(this.match, this.relations));
+  }
+}
+
+/** The matches of one change of their stores, in kick-off order (`joinMatches`). */
+export type JoinedMatches = readonly JoinedMatch[];
+
+/**
+ * THE join: every match of `sources` that can be looked up (`isCardMatch`), the related lists
+ * indexed once for all of them, in kick-off order: equal kick-offs in store order, unreadable
+ * dates last.
+ */
+export function joinMatches(sources: MatchCardSources): JoinedMatch[] {
   const relations = relationsOf(sources);
-  return sources.matches.flatMap((match) =>
-    isCardMatch(match) ? [joinMatchSchema(match, relations)] : [],
-  );
+  const joined: JoinedMatch[] = [];
+  for (const match of sources.matches) {
+    if (isCardMatch(match)) joined.push(new JoinedMatch(match, relations));
+  }
+  return sortByKey(joined, (match) => match.kickOff, 'ascending');
 }
 
 export class MatchSchemaBuilder {

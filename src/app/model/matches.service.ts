@@ -1,10 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
 import { idText } from '../core/feed-values';
-import { sortByDate } from './date-parser';
+import { sortByKey } from '../core/sort-by-key';
 import { MatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
-import { joinMatchSchema, joinMatchSchemas, relationsOf } from './match-schema';
+import { scheduleOf } from './match-schedule';
+import type { JoinedMatches } from './match-schema';
+
+/** The cards of the fixtures tab: every match, and the two lists of the same card objects. */
+export interface MatchCardLists {
+  /** One card per match, in kick-off order. */
+  readonly cards: readonly MatchCard[];
+  /** Kick-off now or later, soonest first. */
+  readonly nextMatches: readonly MatchCard[];
+  /** Kick-off before now, latest first; equal kick-offs keep their order. */
+  readonly lastResults: readonly MatchCard[];
+}
 
 /** Hands match-list cards to the screens. */
 @Injectable({ providedIn: 'root' })
@@ -12,40 +23,48 @@ export class MatchesService {
   private readonly generator = inject(MatchGenerator);
 
   /**
-   * The card of the match `idMatch`, compared by text so a route's "42" finds the number 42;
-   * undefined when the match is not in the store.
-   */
-  getMatchCard(idMatch: string | number): MatchCard | undefined {
-    return this.generator.generateMatchCard(idMatch);
-  }
-
-  /**
-   * The card of the match `idMatch` (compared by text) at once and, built anew, after every change
-   * of the stores it is joined from; undefined while the match is not in the store.
+   * The card of the match `idMatch` (compared by text, so a route's "42" finds the number 42) at
+   * once and, built anew, after every change of the stores it is joined from; undefined while the
+   * match is not in the store.
    */
   selectMatchCard$(idMatch: string | number): Observable<MatchCard | undefined> {
     const id = String(idMatch);
-    return this.generator.selectCardSources$().pipe(
-      map((sources) => {
-        const match = sources.matches.find((record) => idText(record.idMatch) === id);
-        return match && new MatchCard(joinMatchSchema(match, relationsOf(sources)));
+    return this.generator.selectJoinedMatches$().pipe(
+      map((matches) => {
+        const found = matches.find(({ match }) => idText(match.idMatch) === id);
+        return found && new MatchCard(found.schema, scheduleOf(found.kickOff, Date.now()));
       }),
     );
   }
 
   /**
-   * One new card per match, in kick-off order, at once and after every change. Rebuilt on a change
-   * of the teams and reference stores too, not only of the matches: otherwise cards built before
-   * the teams arrive would keep no team until the next push of matches. A record the store holds
-   * without a usable `idMatch` gets no card: it can be neither looked up nor opened.
+   * New cards of every match, split into the two lists by the clock at each emission: at once
+   * and after every change of the matches, the teams or the reference stores (cards built before
+   * the teams arrive would otherwise keep no team until the next push of matches). A match whose
+   * date cannot be read is in neither list; a record without a usable `idMatch` gets no card.
    */
-  selectAllMatchCards$(): Observable<MatchCard[]> {
+  selectAllMatchCards$(): Observable<MatchCardLists> {
     return this.generator
-      .selectCardSources$()
-      .pipe(
-        map((sources) =>
-          sortByDate(joinMatchSchemas(sources)).map((schema) => new MatchCard(schema)),
-        ),
-      );
+      .selectJoinedMatches$()
+      .pipe(map((matches) => matchCardLists(matches, Date.now())));
   }
+}
+
+/** One card per match, each typed by where it stands at `now`, and the two lists of them. */
+function matchCardLists(matches: JoinedMatches, now: number): MatchCardLists {
+  const cards: MatchCard[] = [];
+  const nextMatches: MatchCard[] = [];
+  const results: { card: MatchCard; kickOff: number }[] = [];
+  for (const match of matches) {
+    const { kickOff } = match;
+    const schedule = scheduleOf(kickOff, now);
+    const card = new MatchCard(match.schema, schedule);
+    cards.push(card);
+    if (schedule.list === 'next') nextMatches.push(card);
+    else if (schedule.list === 'result') results.push({ card, kickOff });
+  }
+  const lastResults = sortByKey(results, (result) => result.kickOff, 'descending').map(
+    (result) => result.card,
+  );
+  return { cards, nextMatches, lastResults };
 }

@@ -1,4 +1,3 @@
-import type { OtherFieldEntry } from '../../model/feed-records';
 import { OtherFieldLiveCard, OtherFieldMatchCard } from '../../model/match-cards';
 import { MatchPeriod } from '../../model/match-enums';
 import { matchEntry, NOW } from '../../model/testing/match-fixtures';
@@ -10,20 +9,6 @@ describe('OtherFieldCardFactory', () => {
     vi.setSystemTime(NOW);
   });
   afterEach(() => vi.useRealTimers());
-
-  it.each<[string, OtherFieldEntry, string]>([
-    ['a kick-off in UTC', matchEntry({ date: '2025-03-10T15:00:00Z' }), '2025-03-10T16:45:00.000Z'],
-    [
-      'a kick-off with an offset, across midnight',
-      matchEntry({ date: '2025-03-10T23:30:00+01:00' }),
-      '2025-03-11T00:15:00.000Z',
-    ],
-    ['an unreadable kick-off', matchEntry({ date: '10/03/2025' }), ''],
-    ['no kick-off', matchEntry({ date: undefined }), ''],
-    ['no match', { teams: [] }, ''],
-  ])('addMatchDuration of %s', (_case, entry, end) => {
-    expect(new OtherFieldCardFactory(entry).addMatchDuration()).toBe(end);
-  });
 
   it.each<[string, unknown, typeof OtherFieldMatchCard | typeof OtherFieldLiveCard]>([
     ['a match to come', MatchPeriod.PreMatch, OtherFieldMatchCard],

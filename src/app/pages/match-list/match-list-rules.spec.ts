@@ -1,4 +1,3 @@
-import { DateParser } from '../../model/date-parser';
 import { MatchCard } from '../../model/match-cards';
 import { DAY, isoFromNow, matchSchema, NOW } from '../../model/testing/match-fixtures';
 import {
@@ -23,7 +22,8 @@ const divider = (id: number, cards: MatchCard[]): MatchListDivider => ({
   ...createDividers()[id - 1],
   scrollOptions: { arrayToFilter: cards, itemPerScroll: 10 },
 });
-const mapOf = (cards: MatchCard[]) => refreshLists(cards, new DateParser()).currentMap;
+const mapOf = (cards: MatchCard[]) =>
+  refreshLists({ cards, nextMatches: [], lastResults: [] }).currentMap;
 
 const LEAGUE = card('r', at(1));
 const CUP = card('c', at(2), 'Cup');
@@ -51,44 +51,17 @@ describe('match list rules', () => {
 
   it.each<Case>([
     {
-      name: 'refresh: next matches in emission order, results latest first',
+      name: 'refresh: the lists as handed, every card in the map, one of an unreadable date too',
       actual: () => {
-        const { nextMatches, lastResults } = refreshLists(
-          [card(1, at(-9)), card(2, at(-1)), card(3, at(2)), card(4, at(1))],
-          new DateParser(),
-        );
-        return [ids(nextMatches), ids(lastResults)];
+        const [next, result, unreadable] = [card(1, at(1)), card(2, at(-1)), card(3, 12)];
+        const { currentMap, nextMatches, lastResults } = refreshLists({
+          cards: [result, next, unreadable],
+          nextMatches: [next],
+          lastResults: [result],
+        });
+        return [[...currentMap.keys()], ids(nextMatches), ids(lastResults)];
       },
-      expected: [
-        [3, 4],
-        [2, 1],
-      ],
-    },
-    {
-      name: 'refresh: a kick-off exactly now is a next match',
-      actual: () => ids(refreshLists([card(1, at(0))], new DateParser()).nextMatches),
-      expected: [1],
-    },
-    {
-      name: 'refresh: equal kick-offs keep the emission order in both lists',
-      actual: () => {
-        const list = [card('a', at(-2)), card('b', at(-2)), card('c', at(2)), card('d', at(2))];
-        const { nextMatches, lastResults } = refreshLists(list, new DateParser());
-        return [ids(nextMatches), ids(lastResults)];
-      },
-      expected: [
-        ['c', 'd'],
-        ['a', 'b'],
-      ],
-    },
-    {
-      name: 'refresh: unreadable dates are in neither list but in the map',
-      actual: () => {
-        const list = [card(1, '2026-02-30T15:00:00Z'), card(2, 12), card(3, undefined)];
-        const { currentMap, nextMatches, lastResults } = refreshLists(list, new DateParser());
-        return [[...currentMap.keys()], nextMatches, lastResults];
-      },
-      expected: [['1', '2', '3'], [], []],
+      expected: [['2', '1', '3'], [1], [2]],
     },
     {
       name: 'refresh: the map is keyed by the text form of the id',

@@ -1,6 +1,6 @@
 import { idText } from '../../core/feed-values';
-import { type DateParser, sortByDate } from '../../model/date-parser';
 import type { MatchCard } from '../../model/match-cards';
+import type { MatchCardLists } from '../../model/matches.service';
 import { cardLook } from '../../shared/match-card/card-look';
 import {
   infiniteScrollOptions,
@@ -35,32 +35,26 @@ export function createDividers(): MatchListDivider[] {
 /** The newest card of each match, by the text form of its `idMatch`. */
 export type MatchCardMap = ReadonlyMap<string, MatchCard>;
 
-/** What one emission of the card list gives the screen. */
+/** What one emission of the cards gives the screen. */
 export interface RefreshedLists {
   currentMap: MatchCardMap;
-  /** Kick-off now or later, in the order of the emission (soonest first). */
+  /** Kick-off now or later, in kick-off order (soonest first). */
   nextMatches: MatchCard[];
   /** Kick-off before now, latest first; equal kick-offs keep the emission's order. */
   lastResults: MatchCard[];
 }
 
-/**
- * The map and the two lists of a refresh. A card whose date cannot be read is in neither list: both
- * tests of the parser are false for it.
- */
-export function refreshLists(cards: readonly MatchCard[], parser: DateParser): RefreshedLists {
+/** The map and the two lists of a refresh, the lists as the service split them. */
+export function refreshLists(lists: MatchCardLists): RefreshedLists {
   const currentMap = new Map<string, MatchCard>();
-  for (const card of cards) {
+  for (const card of lists.cards) {
     const id = idText(card.idMatch);
     if (id !== undefined) currentMap.set(id, card);
   }
   return {
     currentMap,
-    nextMatches: cards.filter((card) => parser.isNextMatch(card.date)),
-    lastResults: sortByDate(
-      cards.filter((card) => parser.isPreviousMatch(card.date)),
-      'descending',
-    ),
+    nextMatches: [...lists.nextMatches],
+    lastResults: [...lists.lastResults],
   };
 }
 

@@ -3,11 +3,13 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, defer, finalize } from 'rxjs';
-import { MatchCard } from '../../model/match-cards';
+import { defer, finalize } from 'rxjs';
+import { MatchesStore } from '../../feed/stores/matches.store';
+import type { MatchRecord } from '../../model/feed-records';
+import type { MatchCard } from '../../model/match-cards';
 import { MatchCardType } from '../../model/match-enums';
 import { MatchesService } from '../../model/matches.service';
-import { DAY, isoFromNow, matchSchema, MINUTE, NOW } from '../../model/testing/match-fixtures';
+import { DAY, isoFromNow, matchRecord, MINUTE, NOW } from '../../model/testing/match-fixtures';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
@@ -48,18 +50,15 @@ const league = (id: string, days: number | 'unreadable', score?: number): Fixtur
 });
 const cup = (id: string, days: number): Fixture => ({ id, days, type: 'Cup' });
 
-/** The cards the service builds from `fixtures`, in the order given, at the clock of now. */
-const cardsOf = (fixtures: Fixture[]) =>
-  fixtures.map(
-    ({ id, days, type = 'Regular', score = 0 }) =>
-      new MatchCard(
-        matchSchema({
-          idMatch: id,
-          date: days === 'unreadable' ? '27/12/2026 15:00' : isoFromNow(days * DAY),
-          matchType: type,
-          home: { idTeam: 't1', score },
-        }),
-      ),
+/** The store's records of `fixtures`, in the order given; kick-offs from the clock of now. */
+const recordsOf = (fixtures: Fixture[]): MatchRecord[] =>
+  fixtures.map(({ id, days, type = 'Regular', score = 0 }) =>
+    matchRecord({
+      idMatch: id,
+      date: days === 'unreadable' ? '27/12/2026 15:00' : isoFromNow(days * DAY),
+      matchType: type,
+      home: { idTeam: 't1', score },
+    }),
   );
 
 type Step =
@@ -209,7 +208,7 @@ const SCENARIOS: Scenario[] = [
 describe('MatchListPage', () => {
   let fixture: ComponentFixture<MatchListPage>;
   let page: MatchListPage;
-  let store: BehaviorSubject<MatchCard[]>;
+  let store: { next(fixtures: MatchRecord[]): void };
   /** Subscriptions to the card stream now open. */
   let open: number;
 
@@ -218,20 +217,25 @@ describe('MatchListPage', () => {
     vi.setSystemTime(NOW);
     FakeIntersectionObserver.install();
     FakeResizeObserver.install();
-    store = new BehaviorSubject<MatchCard[]>([]);
     open = 0;
-    const selectAllMatchCards$ = () =>
-      defer(() => {
-        open++;
-        return store;
-      }).pipe(finalize(() => open--));
+    // The real service over the store, counting the subscriptions to its cards.
+    const counted = () => {
+      const service = new MatchesService();
+      const selectAllMatchCards$ = () =>
+        defer(() => {
+          open++;
+          return service.selectAllMatchCards$();
+        }).pipe(finalize(() => open--));
+      return { selectAllMatchCards$ };
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: NavController, useValue: {} },
-        { provide: MatchesService, useValue: { selectAllMatchCards$ } },
+        { provide: MatchesService, useFactory: counted },
       ],
     });
+    store = { next: (records) => TestBed.inject(MatchesStore).set(records) };
     TestBed.overrideComponent(MatchListPage, {
       remove: { imports: [HeaderContentComponent, MatchCardComponent] },
       add: { imports: [FakeHeader, FakeMatchCard] },
@@ -244,7 +248,7 @@ describe('MatchListPage', () => {
   });
 
   async function show(start: Fixture[]): Promise<void> {
-    store.next(cardsOf(start));
+    store.next(recordsOf(start));
     fixture = TestBed.createComponent(MatchListPage);
     page = fixture.componentInstance;
     await fixture.whenStable();
@@ -261,7 +265,7 @@ describe('MatchListPage', () => {
   async function run(step: Step): Promise<void> {
     if (step === 'leave') page.ionViewWillLeave();
     else if (step === 'enter') page.ionViewWillEnter();
-    else if ('push' in step) store.next(cardsOf(step.push));
+    else if ('push' in step) store.next(recordsOf(step.push));
     else if ('clock' in step) vi.setSystemTime(Date.now() + step.clock);
     else if ('tap' in step) {
       const buttons = element().querySelectorAll<HTMLButtonElement>('app-page-divider button');
@@ -308,7 +312,7 @@ describe('MatchListPage', () => {
     const before = cards();
     const old = page.currentDivider().scrollOptions.arrayToFilter;
 
-    store.next(cardsOf([cup('c1', 2), league('r1', 5, 4), league('r2', 9)]));
+    store.next(recordsOf([cup('c1', 2), league('r1', 5, 4), league('r2', 9)]));
     await fixture.whenStable();
 
     expect(cards()).toEqual(before);
@@ -357,7 +361,7 @@ describe('MatchListPage', () => {
       },
     ]);
     const named = (idMatch: string, matchType: string, competition: string) =>
-      new MatchCard(matchSchema({ idMatch, date: isoFromNow(DAY), matchType, competition }));
+      matchRecord({ idMatch, date: isoFromNow(DAY), matchType, competition });
     await show([]);
     const boxes = () =>
       Array.from(element().querySelectorAll('app-filter ion-checkbox')).map((box) =>

@@ -10,9 +10,7 @@ import {
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
-import { DateParser } from '../../model/date-parser';
-import type { MatchCard } from '../../model/match-cards';
-import { MatchesService } from '../../model/matches.service';
+import { type MatchCardLists, MatchesService } from '../../model/matches.service';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { InfiniteCardScrollComponent } from '../../shared/widgets/infinite-card-scroll/infinite-card-scroll.component';
@@ -49,7 +47,6 @@ import {
 })
 export class MatchListPage implements ViewWillEnter, ViewWillLeave {
   private readonly matches = inject(MatchesService);
-  private readonly dateParser = new DateParser();
   private subscription: Subscription | undefined;
 
   /** Next matches and last results; each refresh puts new lists into their `scrollOptions`. */
@@ -84,7 +81,7 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
     this.subscription?.unsubscribe();
     this.subscription = this.matches
       .selectAllMatchCards$()
-      .subscribe((cards) => this.refresh(cards));
+      .subscribe((lists) => this.refresh(lists));
   }
 
   ionViewWillLeave(): void {
@@ -97,15 +94,15 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
    * emission brings matches, the list shown is taken afresh from its divider: a tab opened before
    * the feed has delivered would otherwise stay empty until a tap.
    */
-  refresh(cards: readonly MatchCard[]): void {
-    const { currentMap, nextMatches, lastResults } = refreshLists(cards, this.dateParser);
+  refresh(lists: MatchCardLists): void {
+    const { currentMap, nextMatches, lastResults } = refreshLists(lists);
     this.currentMap = currentMap;
-    this.filterLabels.set(boxLabels(cards));
+    this.filterLabels.set(boxLabels(lists.cards));
     this.dividers[0].scrollOptions.arrayToFilter = nextMatches;
     this.dividers[1].scrollOptions.arrayToFilter = lastResults;
     const shown = this.currentDivider();
     this.updateCurrentDivider(this.filled() ? shown : (this.dividerOf(shown.id) ?? shown));
-    if (cards.length > 0) this.filled.set(true);
+    if (lists.cards.length > 0) this.filled.set(true);
   }
 
   /** Shows `divider`'s list, each match with its newest card. */
