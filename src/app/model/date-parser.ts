@@ -1,6 +1,35 @@
-import { text } from '../core/feed-values';
+import { recordOf, text } from '../core/feed-values';
 
 export const MILLISECONDS_PER_DAY = 86_400_000;
+
+/** Regulation time plus half-time break. */
+export const MATCH_DURATION_MINUTES = 105;
+
+/** Two date-time texts, as the feed sends them: read them with `getInstant`. */
+export interface DateRange {
+  readonly startDateIsoString?: unknown;
+  readonly endDateIsoString?: unknown;
+}
+
+/** Days from the instant `start` to the instant `end`, as a fraction; NaN when either is NaN. */
+export function daysBetween(start: number, end: number): number {
+  return (end - start) / MILLISECONDS_PER_DAY;
+}
+
+/** A match kicking off at `kickOff` is next from its kick-off on: at `now` or later. */
+export function isNextAt(kickOff: number, now: number): boolean {
+  return daysBetween(now, kickOff) >= 0;
+}
+
+/** A match kicking off at `kickOff` is previous once it has kicked off before `now`. */
+export function isPreviousAt(kickOff: number, now: number): boolean {
+  return daysBetween(now, kickOff) < 0;
+}
+
+/** The end of a match kicking off at `kickOff`. */
+export function matchEndOf(kickOff: number): number {
+  return kickOff + MATCH_DURATION_MINUTES * 60_000;
+}
 
 /**
  * An ISO 8601 date, optionally with time of day, fraction of a second and zone. Other texts are not
@@ -10,9 +39,10 @@ const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|([+-])(\d{2}):?(\d{2}))?)?$/;
 
 /**
- * The date reader of the match cards. Dates are ISO texts read as instants, a text without zone in
- * the phone's local time. An unreadable date yields NaN, so every comparison with it is false
- * (`scheduleOf` in match-schedule.ts compares them).
+ * The date arithmetic of the match cards, on texts. Dates are ISO texts read as instants, a text
+ * without zone in the phone's local time. An unreadable date yields NaN, so every comparison with
+ * it is false. The rules themselves work on instants (the functions above), which `scheduleOf` in
+ * match-schedule.ts takes as the join read them; these methods read the texts, then apply them.
  */
 export class DateParser {
   readonly millisecondsPerDay = MILLISECONDS_PER_DAY;
@@ -21,6 +51,31 @@ export class DateParser {
   getInstant(date: unknown): number {
     const readable = text(date);
     return readable === undefined ? NaN : instantOf(readable);
+  }
+
+  /** Days from start to end as a fraction, positive when the end lies after; NaN if unreadable. */
+  getRangeBetween(range: DateRange): number {
+    const dates = recordOf(range);
+    return daysBetween(
+      this.getInstant(dates?.['startDateIsoString']),
+      this.getInstant(dates?.['endDateIsoString']),
+    );
+  }
+
+  /** True when `date` lies now (the clock at this call) or later. */
+  isNextMatch(date: unknown): boolean {
+    return isNextAt(this.getInstant(date), Date.now());
+  }
+
+  /** True when `date` lies before now (the clock at this call). */
+  isPreviousMatch(date: unknown): boolean {
+    return isPreviousAt(this.getInstant(date), Date.now());
+  }
+
+  /** The end of a match kicking off at `date`, as ISO text in UTC; '' when `date` is unreadable. */
+  addMatchDuration(date: unknown): string {
+    const kickOff = this.getInstant(date);
+    return Number.isNaN(kickOff) ? '' : new Date(matchEndOf(kickOff)).toISOString();
   }
 }
 

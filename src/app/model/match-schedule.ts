@@ -1,9 +1,7 @@
-import { MILLISECONDS_PER_DAY } from './date-parser';
+import { daysBetween, isNextAt, isPreviousAt, matchEndOf } from './date-parser';
 import { HomeCardType } from './match-enums';
 import type { JoinedMatch, JoinedMatches } from './match-schema';
 
-/** Regulation time plus half-time break. */
-const MATCH_DURATION_MINUTES = 105;
 /** Days around a match's end in which the home screen shows it. */
 const NEXT_DAYS_AHEAD = 30;
 const PREVIOUS_DAYS_AFTER = 3;
@@ -16,11 +14,14 @@ export interface Schedule {
   readonly home: HomeCardType | undefined;
 }
 
-/** THE rule of next and previous: where a match kicking off at `kickOff` stands at `now`. */
+/**
+ * THE rule of next and previous: where a match kicking off at `kickOff` stands at `now`, by the
+ * instant rules that `DateParser` applies to texts.
+ */
 export function scheduleOf(kickOff: number, now: number): Schedule {
-  const daysToEnd = (kickOff + MATCH_DURATION_MINUTES * 60_000 - now) / MILLISECONDS_PER_DAY;
+  const daysToEnd = daysBetween(now, matchEndOf(kickOff));
   return {
-    list: kickOff >= now ? 'next' : kickOff < now ? 'result' : undefined,
+    list: isNextAt(kickOff, now) ? 'next' : isPreviousAt(kickOff, now) ? 'result' : undefined,
     home:
       daysToEnd >= 0 && daysToEnd <= NEXT_DAYS_AHEAD
         ? HomeCardType.next

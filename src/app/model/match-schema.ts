@@ -137,6 +137,15 @@ export function joinMatches(sources: MatchCardSources): JoinedMatch[] {
   return sortByKey(joined, (match) => match.kickOff, 'ascending');
 }
 
+/**
+ * The joined match `idMatch` among `matches`, compared by text as the stores compare keys (a
+ * route's "42" finds the number 42); undefined when it is not there.
+ */
+export function findJoinedMatch(matches: JoinedMatches, idMatch: unknown): JoinedMatch | undefined {
+  const id = idText(idMatch);
+  return id === undefined ? undefined : matches.find(({ match }) => idText(match.idMatch) === id);
+}
+
 export class MatchSchemaBuilder {
   /**
    * The schema of an entry's match, its sides cut down to `idTeam`, `score` and `isWinner` and its

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { map, type Observable } from 'rxjs';
-import { idText } from '../core/feed-values';
 import { sortByKey } from '../core/sort-by-key';
 import { MatchCard } from './match-cards';
 import { MatchGenerator } from './match-generator.service';
@@ -23,18 +22,22 @@ export class MatchesService {
   private readonly generator = inject(MatchGenerator);
 
   /**
-   * The card of the match `idMatch` (compared by text, so a route's "42" finds the number 42) at
-   * once and, built anew, after every change of the stores it is joined from; undefined while the
-   * match is not in the store.
+   * The card of the match `idMatch` (compared by text, so a route's "42" finds the number 42), of
+   * the stores now or of a stream's `matches`; undefined when the match is not there.
+   */
+  getMatchCard(idMatch: string | number, matches?: JoinedMatches): MatchCard | undefined {
+    return this.generator.generateMatchCard(idMatch, matches);
+  }
+
+  /**
+   * `getMatchCard` at once and, built anew, after every change of the stores it is joined from
+   * (the report's card takes a score or teams pushed while it is open); undefined while the match
+   * is not in the store.
    */
   selectMatchCard$(idMatch: string | number): Observable<MatchCard | undefined> {
-    const id = String(idMatch);
-    return this.generator.selectJoinedMatches$().pipe(
-      map((matches) => {
-        const found = matches.find(({ match }) => idText(match.idMatch) === id);
-        return found && new MatchCard(found.schema, scheduleOf(found.kickOff, Date.now()));
-      }),
-    );
+    return this.generator
+      .selectJoinedMatches$()
+      .pipe(map((matches) => this.getMatchCard(idMatch, matches)));
   }
 
   /**

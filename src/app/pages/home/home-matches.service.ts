@@ -3,7 +3,6 @@ import { combineLatest, map, type Observable } from 'rxjs';
 import { isMatchBeingPlayed } from '../../model/live-match';
 import { MatchesStore } from '../../feed/stores/matches.store';
 import { LiveMatchService } from '../../model/live-match.service';
-import { HomeMatchCard } from '../../model/match-cards';
 import { MatchGenerator } from '../../model/match-generator.service';
 import { homePick, type ScheduledMatch } from '../../model/match-schedule';
 import type { JoinedMatches } from '../../model/match-schema';
@@ -54,9 +53,10 @@ export class HomeMatchesService {
    * matches are built into cards.
    */
   generateRegularMatches(matches: JoinedMatches): HomeMatches {
-    const { next, previous } = homePick(matches, Date.now());
+    const now = Date.now();
+    const { next, previous } = homePick(matches, now);
     const card = (chosen: ScheduledMatch | undefined) =>
-      chosen && new HomeMatchCard(chosen.match.schema, chosen.schedule);
+      chosen && this.generator.generateHomeMatchCard(chosen.match.match.idMatch, matches, now);
     return { nextMatch: card(next), prevMatch: card(previous) };
   }
 }

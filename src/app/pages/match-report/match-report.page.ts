@@ -82,7 +82,7 @@ export class MatchReportPage {
   });
   protected readonly showViews = computed(() => this.timeline() !== undefined || this.slow());
 
-  /** The card as the matches store holds it, without its button; undefined for an unknown id. */
+  /** `getMatchCard` at each change of the stores, without its button; undefined for an unknown id. */
   protected readonly card = toSignal(
     inject(MatchesService)
       .selectMatchCard$(this.idMatch)
