@@ -5,7 +5,8 @@ import { TeamsStore } from '../feed/stores/teams.store';
 import { TimestampAccuracyTypesStore } from '../feed/stores/timestamp-accuracy-types.store';
 import { TimingTypesStore } from '../feed/stores/timing-types.store';
 import type { MatchRecord } from './feed-records';
-import { LiveMatchCard } from './match-cards';
+import { HomeMatchCard, LiveMatchCard, MatchCard } from './match-cards';
+import { HomeCardType, MatchCardType } from './match-enums';
 import { MatchGenerator } from './match-generator.service';
 import type { JoinedMatches, MatchSchema } from './match-schema';
 import { matchRecord, TEAMS as SHARED_TEAMS } from './testing/match-fixtures';
@@ -176,5 +177,75 @@ describe('MatchGenerator', () => {
   it('reads each kick-off once, as an instant; NaN for an unreadable date', () => {
     matches.set([dated(1, '2025-01-01T16:00:00+01:00'), dated(2, 'soon')]);
     expect(latest().map(({ kickOff }) => kickOff)).toEqual([Date.UTC(2025, 0, 1, 15), NaN]);
+  });
+
+  describe('by id, of the stores now', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('joins the match with what the stores hold at the call', () => {
+      matches.set([match({ idMatch: 42, idDetail: 5 }), match({ idMatch: 43 })]);
+      expect(generator.generateMatchSchema('42')).toEqual({
+        ...match({ idMatch: 42, idDetail: 5 }),
+        teamHome: TEAMS[0],
+        teamAway: TEAMS[1],
+        detail: DETAIL,
+        timing: undefined,
+        timestampAccuracy: undefined,
+      });
+      TestBed.inject(TeamsStore).set([{ idTeam: 't2', name: 'Renamed' }]);
+      const schema = generator.generateMatchSchema(42);
+      expect([schema?.teamHome, schema?.teamAway?.name]).toEqual([undefined, 'Renamed']);
+    });
+
+    it.each<[string, unknown]>([
+      ['an id not in the store', 44],
+      ['no id', undefined],
+      ['a record as id', { idMatch: 42 }],
+    ])('builds nothing for %s', (_name, idMatch) => {
+      matches.set([match({ idMatch: 42 })]);
+      expect(generator.generateMatchSchema(idMatch)).toBeUndefined();
+      expect(generator.generateMatchCard(idMatch)).toBeUndefined();
+      expect(generator.generateHomeMatchCard(idMatch)).toBeUndefined();
+    });
+
+    const NOW = Date.UTC(2025, 2, 10, 12);
+    const kickedOff = (minutesAgo: number) => new Date(NOW - minutesAgo * 60_000).toISOString();
+
+    it.each<[string, unknown, MatchCardType, HomeCardType | undefined]>([
+      ['kicking off now', kickedOff(0), MatchCardType.nextMatchList, HomeCardType.next],
+      ['kicked off 60 minutes ago', kickedOff(60), MatchCardType.matchList, HomeCardType.next],
+      [
+        'kicked off 106 minutes ago',
+        kickedOff(106),
+        MatchCardType.matchList,
+        HomeCardType.previous,
+      ],
+      ['ended 4 days ago', kickedOff(4 * 1440 + 105), MatchCardType.matchList, undefined],
+      ['ending in 31 days', kickedOff(-31 * 1440 + 105), MatchCardType.nextMatchList, undefined],
+      ['with an unreadable date', 'soon', MatchCardType.matchList, undefined],
+    ])('types the cards of a match %s by the clock', (_name, date, listType, homeType) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(NOW);
+      matches.set([match({ idMatch: 9, date })]);
+      const card = generator.generateMatchCard(9);
+      const home = generator.generateHomeMatchCard('9');
+      expect(card).toBeInstanceOf(MatchCard);
+      expect(home).toBeInstanceOf(HomeMatchCard);
+      expect([card?.matchCardType, card?.showButton, home?.homeCardType]).toEqual([
+        listType,
+        true,
+        homeType,
+      ]);
+      expect(home?.teamHome).toBe(TEAMS[0]);
+    });
+
+    it("builds of a stream's emission what it would build of the stores", () => {
+      matches.set([match({ idMatch: 3 })]);
+      const joined = latest();
+      matches.set([]);
+      expect(generator.generateMatchCard(3)).toBeUndefined();
+      expect(generator.generateMatchSchema(3, joined)).toBe(joined[0].schema);
+      expect(generator.generateHomeMatchCard(3, joined, NOW)?.idMatch).toBe(3);
+    });
   });
 });

@@ -37,15 +37,33 @@ describe('MatchesService', () => {
     ['the id as text finds a numeric id', '42', 42, 42],
     ['a numeric id finds an id as text', 42, '42', '42'],
     ['an absent id finds nothing', '43', 42, undefined],
-  ])('%s', (_name, asked, stored, found) => {
+  ])('%s, at once and as a stream', (_name, asked, stored, found) => {
     matches.set([match(stored, '2025-01-15T20:45:00Z')]);
     let card: MatchCard | undefined;
     service
       .selectMatchCard$(asked)
       .subscribe((latest) => (card = latest))
       .unsubscribe();
-    expect(card?.idMatch).toBe(found);
-    if (found !== undefined) expect(card).toBeInstanceOf(MatchCard);
+    const now = service.getMatchCard(asked);
+    for (const built of [card, now]) {
+      expect(built?.idMatch).toBe(found);
+      if (found !== undefined) expect(built).toBeInstanceOf(MatchCard);
+    }
+  });
+
+  it('finds the card in the stores as they are at each call', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    expect(service.getMatchCard(42)).toBeUndefined();
+    matches.set([match(7, at(-1)), match(42, at(1))]);
+    const first = service.getMatchCard('42');
+    expect([first?.idMatch, first?.matchCardType]).toEqual([42, MatchCardType.nextMatchList]);
+    TestBed.inject(TeamsStore).set([{ idTeam: 't1', name: 'Tavro' }]);
+    const second = service.getMatchCard('42');
+    expect(second?.teamHome?.name).toBe('Tavro');
+    expect(second).not.toBe(first);
+    matches.set([match(7, at(-1))]);
+    expect(service.getMatchCard('42')).toBeUndefined();
   });
 
   it('emits new cards in kick-off order at once and after every change of the matches', () => {
