@@ -70,8 +70,8 @@ export class HomePage {
     { requireSync: true },
   );
 
-  // A signal rather than the translate and async pipes: used only in deferred blocks, the async
-  // pipe would be loaded with them, and that dynamic import keeps all of @angular/common.
+  // A signal, not `| translate | async`: a pipe used only in deferred blocks is loaded with them,
+  // and a dynamic import of @angular/common keeps all of it in the start-up bundle (60 kB).
   protected readonly newsTitle = toSignal(
     inject(TranslationService).translate$('Label_APP_LATEST_NEWS'),
     { requireSync: true },
