@@ -37,10 +37,19 @@ test.describe('home screen', () => {
     // Banner, previous, next, banner, news heading, slider, banner: top to bottom.
     await scrollToHomeNews(page);
     await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3);
-    const order = await page.locator('app-home ion-content > *').evaluateAll((elements) =>
-      // Only the page's own children, not ion-content's shadow parts.
-      elements.map((element) => element.tagName.toLowerCase()).filter((tag) => tag.includes('-')),
-    );
+    // The page's widgets in document order, placeholders included: none may be left over.
+    const widgets = [
+      'app-banner',
+      'app-match-card',
+      'app-skeleton-match-card',
+      'app-big-divider',
+      'app-skeleton-news',
+      'swiper-container',
+    ];
+    const order = await page
+      .locator('app-home')
+      .locator(widgets.join(', '))
+      .evaluateAll((elements) => elements.map((element) => element.tagName.toLowerCase()));
     expect(order).toEqual([
       'app-banner',
       'app-match-card',

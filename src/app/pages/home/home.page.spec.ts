@@ -15,8 +15,10 @@ import type { HomeMatches } from './home-matches';
 import { HomeMatchesService } from './home-matches.service';
 import { HOLD_BELOW_MS, HomePage } from './home.page';
 import { HomeRequests } from './home-requests.service';
-import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
-import { SwiperElementService } from './swiper-element.service';
+import { HomeCardsComponent } from './cards/home-cards.component';
+import { SkeletonMatchCardComponent } from './cards/skeleton-match-card.component';
+import { NewsSliderComponent } from './news-slider/news-slider.component';
+import { SwiperElementService } from './news-slider/swiper-element.service';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
 
 @Component({ selector: 'app-header-content', template: 'header' })
@@ -90,16 +92,16 @@ describe('HomePage', () => {
       ],
     });
     TestBed.overrideComponent(HomePage, {
-      remove: {
-        imports: [
-          HeaderContentComponent,
-          MatchCardComponent,
-          NewsCardComponent,
-          SkeletonNewsComponent,
-          SkeletonMatchCardComponent,
-        ],
-      },
-      add: { imports: [FakeHeader, FakeMatchCard, FakeNewsCard, FakeSkeleton, FakeSkeletonCard] },
+      remove: { imports: [HeaderContentComponent, SkeletonNewsComponent] },
+      add: { imports: [FakeHeader, FakeSkeleton] },
+    });
+    TestBed.overrideComponent(HomeCardsComponent, {
+      remove: { imports: [MatchCardComponent, SkeletonMatchCardComponent] },
+      add: { imports: [FakeMatchCard, FakeSkeletonCard] },
+    });
+    TestBed.overrideComponent(NewsSliderComponent, {
+      remove: { imports: [NewsCardComponent, SkeletonNewsComponent] },
+      add: { imports: [FakeNewsCard, FakeSkeleton] },
     });
     // The news slider's block loads its parts on demand.
     await TestBed.compileComponents();
@@ -131,16 +133,29 @@ describe('HomePage', () => {
     await settle();
   }
 
-  /** What stands in the scrolling page, top to bottom. */
-  function layout(): string[] {
+  /** The widgets of the scrolling page (not those inside the slider's slides). */
+  const WIDGETS = [
+    'app-banner',
+    'app-skeleton-match-card',
+    'app-match-card',
+    'app-big-divider',
+    'app-skeleton-news',
+    'swiper-container',
+  ].join(', ');
+
+  /** What stands in the scrolling page, top to bottom; `within` names those it holds. */
+  function layout(within = 'ion-content'): string[] {
     const page = fixture.nativeElement as HTMLElement;
-    return Array.from(page.querySelector('ion-content')?.children ?? [], (element) => {
+    const widgets = Array.from(page.querySelectorAll(`${within} :is(${WIDGETS})`)).filter(
+      (element) => !element.parentElement?.closest('swiper-container'),
+    );
+    return widgets.map((element) => {
       const text = element.textContent?.trim();
       switch (element.tagName.toLowerCase()) {
         case 'app-banner':
-          return `banner ${element.querySelector('img')?.getAttribute('src')?.split('/').pop()}`;
-        case 'span':
-          return element.classList.contains('banner-room') ? 'banner room' : 'span';
+          return element.querySelector('.room')
+            ? 'banner room'
+            : `banner ${element.querySelector('img')?.getAttribute('src')?.split('/').pop()}`;
         case 'app-skeleton-match-card':
           return 'match room';
         case 'app-match-card':
@@ -279,13 +294,9 @@ describe('HomePage', () => {
     expect(layout()).toEqual([...cards, 'divider Label_APP_LATEST_NEWS', 'news room']);
   });
 
-  /** The page's elements below the cards that are held out of sight. */
-  const held = () =>
-    Array.from(
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-content > .held'),
-      (element) => element.tagName.toLowerCase(),
-    );
-  const below = ['app-banner', 'app-big-divider', 'app-skeleton-news'];
+  /** What stands below the cards, held out of sight. */
+  const held = () => layout('ion-content .held');
+  const below = ['banner b.png', 'divider Label_APP_LATEST_NEWS', 'news room'];
 
   it('holds what is below the cards out of sight until their room is known', async () => {
     banners = () => of([banner('a'), banner('b'), banner('c')]);
@@ -306,7 +317,7 @@ describe('HomePage', () => {
 
   it('shows what is below when the matches arrive empty', async () => {
     await create();
-    expect(held()).toEqual(['span', 'app-big-divider', 'app-skeleton-news']);
+    expect(held()).toEqual(['banner room', 'divider Label_APP_LATEST_NEWS', 'news room']);
     matchesArrived.next(true);
     homeMatches.next({});
     await settle();
@@ -325,7 +336,7 @@ describe('HomePage', () => {
       fixture.detectChanges();
       vi.advanceTimersByTime(HOLD_BELOW_MS - 1);
       fixture.detectChanges();
-      expect(held()).toEqual(below.slice(0, 3));
+      expect(held()).toEqual(below);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
       expect(held()).toEqual([]);

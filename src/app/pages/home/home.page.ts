@@ -1,9 +1,7 @@
-import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
-  CUSTOM_ELEMENTS_SCHEMA,
   effect,
   inject,
   signal,
@@ -11,23 +9,18 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
-import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
-import { NewsUnavailableComponent } from '../../news/widgets/news-unavailable/news-unavailable.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
-import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
-import { MatchCardComponent } from '../../shared/match-card/match-card.component';
-import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
-import { IN_OUT_ANIMATION } from '../../shared/widgets/in-out-animation/in-out-animation';
 import { StaleBlockComponent } from '../../new-version/stale-block.component';
-import { TranslatePipe } from '../../translation/translate.pipe';
+import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
+import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
+import { TranslationService } from '../../translation/translation.service';
 import { BannerComponent } from './banner/banner.component';
+import { HomeCardsComponent } from './cards/home-cards.component';
+import { homeLayout } from './home-layout';
 import { HomeMatchesService } from './home-matches.service';
 import { HomeRequests } from './home-requests.service';
-import { prefersReducedMotion } from '../../shared/reduced-motion';
-import { SkeletonMatchCardComponent } from './skeleton-match-card/skeleton-match-card.component';
-import { SwiperElementService } from './swiper-element.service';
-import { SwiperInitDirective } from './swiper-init.directive';
-import { cardRoom } from './waiting-cards';
+import { NewsSliderComponent } from './news-slider/news-slider.component';
+import { SwiperElementService } from './news-slider/swiper-element.service';
 
 /** How long what stands below the cards waits out of sight for them, at most. */
 export const HOLD_BELOW_MS = 3000;
@@ -36,75 +29,67 @@ export const HOLD_BELOW_MS = 3000;
 @Component({
   selector: 'app-home',
   imports: [
-    AsyncPipe,
-    TranslatePipe,
     IonContent,
     HeaderContentComponent,
-    MatchCardComponent,
-    BigDividerComponent,
-    NewsCardComponent,
-    NewsUnavailableComponent,
-    SkeletonNewsComponent,
-    SkeletonMatchCardComponent,
     BannerComponent,
-    SwiperInitDirective,
+    HomeCardsComponent,
+    BigDividerComponent,
+    SkeletonNewsComponent,
+    NewsSliderComponent,
     StaleBlockComponent,
   ],
-  // For Swiper's <swiper-container> and <swiper-slide>.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
 export class HomePage {
   private readonly requests = inject(HomeRequests);
-  private readonly matchesService = inject(HomeMatchesService);
+  private readonly matches = inject(HomeMatchesService);
 
   /** The banners last answered, maybe on an earlier launch: shown until this screen's answer. */
   private readonly lastBanners = this.requests.lastBanners();
-  /**
-   * The first answer of the banner request (sent at start-up when the app opens here); until it
-   * comes, the last banners answered, or undefined, when the banners' room is kept. A failure
-   * keeps the last banners, or leaves none for good.
-   */
-  protected readonly banners = toSignal(
-    this.requests.banners().pipe(
-      take(1),
-      catchError(() => of(this.lastBanners ?? [])),
-      startWith(this.lastBanners),
-    ),
-  );
-  protected readonly homeMatches$ = this.matchesService.selectHomeMatches$();
-  /** The cards' room until the matches arrive: placeholders, and what is below held back. */
-  protected readonly cardRoom = toSignal(
-    combineLatest([
-      this.homeMatches$.pipe(startWith(undefined)),
-      this.matchesService.selectMatchesArrived$(),
-      timer(HOLD_BELOW_MS).pipe(
+  private readonly sliderLoaded = signal(false);
+  /** What the layout follows from outside, each from the start. */
+  private readonly sources = toSignal(
+    combineLatest({
+      // The first answer of the banner request (sent at start-up when the app opens here); until
+      // it comes, the last banners, or their room. A failure keeps the last ones, or leaves none.
+      banners: this.requests.banners().pipe(
+        take(1),
+        catchError(() => of(this.lastBanners ?? [])),
+        startWith(this.lastBanners),
+      ),
+      matches: this.matches.selectHomeMatches$().pipe(startWith(undefined)),
+      matchesArrived: this.matches.selectMatchesArrived$().pipe(startWith(false)),
+      news: this.requests.news().pipe(startWith(undefined)),
+      waitedOut: timer(HOLD_BELOW_MS).pipe(
         map(() => true),
         startWith(false),
       ),
-    ]).pipe(map(([matches, arrived, waitedOut]) => cardRoom(matches, arrived, waitedOut))),
-    { initialValue: cardRoom(undefined, false, false) },
+    }),
+    { requireSync: true },
   );
-  protected readonly placeholders = computed(() =>
-    Array.from({ length: this.cardRoom().placeholders }),
-  );
-  protected readonly news$ = this.requests.news();
-  protected readonly inOutAnimation = IN_OUT_ANIMATION;
-  /** The slider then jumps between news instead of sliding. */
-  protected readonly reducedMotion = prefersReducedMotion();
 
-  /** The news slider may be drawn (once in view): Swiper is defined, the cards' room known. */
-  protected readonly sliderReady = signal(false);
+  // A signal, not `| translate | async`: a pipe used only in deferred blocks is loaded with them,
+  // and a dynamic import of @angular/common keeps all of it in the start-up bundle (60 kB).
+  protected readonly newsTitle = toSignal(
+    inject(TranslationService).translate$('Label_APP_LATEST_NEWS'),
+    { requireSync: true },
+  );
+
+  /** What stands where on the screen, and whether what is below the cards is held. */
+  protected readonly layout = computed(() =>
+    homeLayout({ ...this.sources(), sliderLoaded: this.sliderLoaded() }),
+  );
 
   constructor() {
-    // Swiper's download and first layout wait for the cards, so they don't hold back the first
-    // banner and the cards on a slow start; the slider stands out of sight until then anyway.
+    // Swiper is downloaded once nothing is held, so it does not hold back the first banner and
+    // the cards on a slow start; the slider stands out of sight until then anyway.
     const swiper = inject(SwiperElementService);
+    const held = computed(() => this.layout().held);
     effect(() => {
-      if (this.cardRoom().holdBelow) return;
-      void swiper.register().then(() => this.sliderReady.set(true));
+      if (held()) return;
+      void swiper.register().then(() => this.sliderLoaded.set(true));
     });
   }
 }

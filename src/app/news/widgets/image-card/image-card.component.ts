@@ -25,17 +25,19 @@ import { textOf } from '../../../core/feed-values';
     </app-card>
   `,
   styles: `
+    @use '../card-sizes' as card;
+
     :host {
       display: block;
     }
     .image {
       display: block;
       width: 100%;
-      height: 150px;
+      height: card.$picture-height;
       object-fit: cover;
     }
     .content {
-      padding: 12px 16px 16px;
+      padding: card.$content-padding;
     }
   `,
 })

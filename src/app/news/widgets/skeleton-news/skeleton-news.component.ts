@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { prefersReducedMotion } from '../../../shared/reduced-motion';
 import { CardComponent } from '../../../shared/widgets/card/card.component';
 
 /** Placeholder shaped like a news card, shown while the news load. */
@@ -9,26 +8,28 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-card>
-      <span class="skeleton image" [class.animated]="animated"></span>
+      <span class="skeleton image"></span>
       <div class="content">
-        <span class="skeleton title" [class.animated]="animated"></span>
+        <span class="skeleton title"></span>
         @for (line of lines; track $index) {
-          <span class="skeleton line" [class.animated]="animated"></span>
+          <span class="skeleton line"></span>
         }
       </div>
     </app-card>
   `,
   styles: `
+    @use '../card-sizes' as card;
+
     :host {
       display: block;
     }
     // As high as the news card's picture, so the card that replaces it stays in place.
     .image {
-      height: 150px;
+      height: card.$picture-height;
       border-radius: 0;
     }
     .content {
-      padding: 12px 16px 16px;
+      padding: card.$content-padding;
     }
     .title {
       height: 30px;
@@ -46,6 +47,4 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
 })
 export class SkeletonNewsComponent {
   protected readonly lines = [1, 2, 3];
-  /** No shimmer when reduced motion is asked for. */
-  protected readonly animated = !prefersReducedMotion();
 }

@@ -6,6 +6,7 @@ import type { Environment } from '../../../../environments/environment.model';
 import type { LanguageCode } from '../../../translation/label-set';
 import { LanguageStateStore } from '../../../translation/language-state.store';
 import type { Banner } from '../banner';
+import { ROOM } from '../home-layout';
 import { BannerComponent } from './banner.component';
 
 const ENDPOINT = 'https://data.test';
@@ -76,6 +77,18 @@ describe('BannerComponent', () => {
     button()?.click();
     if (opens) expect(open).toHaveBeenCalledExactlyOnceWith(opens, '_blank', 'noopener');
     else expect(open).not.toHaveBeenCalled();
+  });
+
+  it("keeps a picture's room while the list is on its way, in any language", async () => {
+    for (const language of ['IT', 'DE']) {
+      const element = await show(ROOM, language);
+      expect(element.querySelector('app-banner .room.skeleton')).not.toBeNull();
+      expect(button()).toBeNull();
+    }
+    fixture.componentInstance.banner.set(BOTH);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-banner .room')).toBeNull();
+    expect(button()).not.toBeNull();
   });
 
   it('follows the language at once: hidden without a link there, drawn again with one', async () => {

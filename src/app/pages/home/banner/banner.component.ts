@@ -7,6 +7,7 @@ import { openLink } from '../../../shared/open-link';
 import { LazyDirective } from '../../../shared/widgets/lazy/lazy.directive';
 import { TranslationService } from '../../../translation/translation.service';
 import type { Banner } from '../banner';
+import { ROOM } from '../home-layout';
 
 /** The link of a language the banner has no field for: drawn, but a tap opens nothing. */
 export const NO_LINK = 'noLink';
@@ -23,13 +24,18 @@ export function bannerPicture(banner: unknown, endpoint: string): string {
   return mediaAddress(endpoint, recordOf<Banner>(banner)?.path);
 }
 
-/** One promotional image across the width, opening its link for the selected language. */
+/**
+ * One promotional image across the width, opening its link for the selected language; or its room
+ * while the banner list is on its way.
+ */
 @Component({
   selector: 'app-banner',
   imports: [LazyDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (link()) {
+    @if (room()) {
+      <span class="skeleton room"></span>
+    } @else if (link()) {
       <button
         type="button"
         class="banner"
@@ -58,7 +64,7 @@ export function bannerPicture(banner: unknown, endpoint: string): string {
   styleUrl: './banner.component.scss',
 })
 export class BannerComponent {
-  /** A `Banner` record as the service sent it. */
+  /** A `Banner` record as the service sent it, or ROOM. */
   readonly banner = input<unknown>();
   /** The top banner: loaded at once and before other pictures; the others when scrolled near. */
   readonly first = input(false);
@@ -67,6 +73,7 @@ export class BannerComponent {
   private readonly language = toSignal(inject(TranslationService).selectedLanguage$());
 
   protected readonly noLink = NO_LINK;
+  protected readonly room = computed(() => this.banner() === ROOM);
   protected readonly link = computed(() => bannerLink(this.banner(), this.language()));
   protected readonly image = computed(() => bannerPicture(this.banner(), this.endpoint));
 

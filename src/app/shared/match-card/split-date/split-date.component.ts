@@ -15,6 +15,8 @@ import { cardLook } from '../card-look';
     <p class="competition">{{ competition() | translate | async }}</p>
   `,
   styles: `
+    @use '../card-sizes' as card;
+
     :host {
       display: block;
       text-align: center;
@@ -22,11 +24,11 @@ import { cardLook } from '../card-look';
     }
     p {
       margin: 0;
-      font-size: 14px;
-      line-height: 1.35;
+      font-size: card.$line-size;
+      line-height: card.$line-line-height;
     }
     .competition {
-      margin-top: 2px;
+      margin-top: card.$line-gap;
       font-weight: 700;
     }
   `,

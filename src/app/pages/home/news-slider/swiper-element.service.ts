@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { isStaleCodeError, StaleCodeService } from '../../new-version/stale-code';
+import { isStaleCodeError, StaleCodeService } from '../../../new-version/stale-code';
 
 /** Defines Swiper's custom elements, loading Swiper only when a screen first needs a slider. */
 @Injectable({ providedIn: 'root' })
