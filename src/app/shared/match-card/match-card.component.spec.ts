@@ -328,6 +328,8 @@ describe('MatchCardComponent', () => {
     expect(home.style.objectFit).toBe('');
     expect(away.getAttribute('src')).toBe(PLACEHOLDER);
     expect(away.style.objectFit).toBe('contain');
+    // The name stands beside each logo: a screen reader reads it once, not twice.
+    expect([home.alt, away.alt]).toEqual(['', '']);
   });
 
   it('re-labels every text and renames the days and months when the language changes', async () => {
