@@ -47,6 +47,8 @@ const APP_KEYS = [
   'Label_APP_OFFLINE_UPDATED_AT',
   'Label_APP_OFFLINE_UPDATED_ON',
   'Label_APP_NEWS_UNAVAILABLE',
+  'Label_APP_SHARE',
+  'Label_APP_COPIED',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -104,6 +106,8 @@ const IT: Record<LabelKey, string> = {
   Label_APP_OFFLINE_UPDATED_AT: 'Senza connessione · aggiornato alle {time}',
   Label_APP_OFFLINE_UPDATED_ON: 'Senza connessione · aggiornato il {date} alle {time}',
   Label_APP_NEWS_UNAVAILABLE: 'Notizie non disponibili al momento. Riprova più tardi.',
+  Label_APP_SHARE: 'Condividi',
+  Label_APP_COPIED: 'Copiato negli appunti',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -167,6 +171,8 @@ const EN: Record<LabelKey, string> = {
   Label_APP_OFFLINE_UPDATED_AT: 'Offline · updated {time}',
   Label_APP_OFFLINE_UPDATED_ON: 'Offline · updated {date}, {time}',
   Label_APP_NEWS_UNAVAILABLE: 'News unavailable right now. Please try again later.',
+  Label_APP_SHARE: 'Share',
+  Label_APP_COPIED: 'Copied to the clipboard',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

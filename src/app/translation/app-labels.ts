@@ -25,6 +25,9 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
     IT: 'Senza connessione · aggiornato il {date} alle {time}',
     EN: 'Offline · updated {date}, {time}',
   },
+  // The share button's spoken name, and the note when the text went to the clipboard instead.
+  Label_APP_SHARE: { IT: 'Condividi', EN: 'Share' },
+  Label_APP_COPIED: { IT: 'Copiato negli appunti', EN: 'Copied to the clipboard' },
   // In place of the news when none could be had.
   Label_APP_NEWS_UNAVAILABLE: {
     IT: 'Notizie non disponibili al momento. Riprova più tardi.',

@@ -17,6 +17,8 @@ import {
   openLink,
   webAddress,
 } from '../../shared/open-link';
+import { ShareButtonComponent } from '../../shared/share/share-button.component';
+import type { ShareSubject } from '../../shared/share/share-text';
 import { ComingSoonComponent } from '../../shared/widgets/coming-soon/coming-soon.component';
 import { LazyDirective } from '../../shared/widgets/lazy/lazy.directive';
 import { SmallDividerComponent } from '../../shared/widgets/small-divider/small-divider.component';
@@ -36,6 +38,7 @@ import { TranslatePipe } from '../../translation/translate.pipe';
     ComingSoonComponent,
     LazyDirective,
     SmallDividerComponent,
+    ShareButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-detail.page.html',
@@ -68,6 +71,7 @@ export class NewsDetailPage {
       created: textOf(news.created),
       content: inertLinks(textOf(news.content)),
       hasLink: isWebAddress(news.link),
+      share: { kind: 'news', title: news.title, link: news.link } satisfies ShareSubject,
     };
   });
 

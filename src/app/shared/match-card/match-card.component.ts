@@ -8,6 +8,8 @@ import { BigTitleComponent } from './big-title/big-title.component';
 import { BodyCardComponent } from './body-card/body-card.component';
 import { cardLook } from './card-look';
 import { SmallTitleComponent } from './small-title/small-title.component';
+import { ShareButtonComponent } from '../share/share-button.component';
+import { isPlayedCard } from '../share/share-text';
 
 /** Every match card of the app: its class and fields decide title, result and button. */
 @Component({
@@ -19,6 +21,7 @@ import { SmallTitleComponent } from './small-title/small-title.component';
     BigTitleComponent,
     SmallTitleComponent,
     BodyCardComponent,
+    ShareButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-card.component.html',
@@ -30,6 +33,8 @@ export class MatchCardComponent {
   private readonly nav = inject(NavController);
 
   protected readonly look = computed(() => cardLook(this.match()));
+  /** A played match is shared from its button row. */
+  protected readonly shareable = computed(() => isPlayedCard(this.match()));
 
   protected openDetails(): void {
     const target = this.look().button?.target;

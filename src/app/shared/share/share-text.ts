@@ -1,4 +1,9 @@
-import { HomeMatchCard, type BaseMatch, MatchCard } from '../../model/match-cards';
+import {
+  type BaseMatch,
+  HomeMatchCard,
+  MatchCard,
+  OtherFieldMatchCard,
+} from '../../model/match-cards';
 import { HomeCardType, MatchCardType } from '../../model/match-enums';
 import { isCalledOff } from '../../model/match-period';
 import { textOf } from '../../core/feed-values';
@@ -17,6 +22,7 @@ export type LabelOf = (key: string) => string;
 
 /** A match already played, as a card with a button row shows it: the home's previous, a result. */
 export function isPlayedCard(card: BaseMatch): boolean {
+  if (card instanceof OtherFieldMatchCard) return false;
   if (card instanceof HomeMatchCard) return card.homeCardType === HomeCardType.previous;
   return card instanceof MatchCard && card.matchCardType === MatchCardType.matchList;
 }
@@ -55,6 +61,9 @@ function plainText(html: string): string {
   if (!/[<&]/.test(html)) return html;
   const template = document.createElement('template');
   template.innerHTML = html;
+  // What a browser never shows as text.
+  for (const hidden of template.content.querySelectorAll('script, style, template'))
+    hidden.remove();
   return template.content.textContent ?? '';
 }
 

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../../../environment.token';
 import type { MatchCard } from '../../../model/match-cards';
 import { LiveMatchService } from '../../../model/live-match.service';
 import { MatchCardComponent } from '../../../shared/match-card/match-card.component';
+import { ShareButtonComponent } from '../../../shared/share/share-button.component';
 import { ScorersComponent } from '../../../shared/scorers/scorers.component';
 import { BigDividerComponent } from '../../../shared/widgets/big-divider/big-divider.component';
 import { ComingSoonComponent } from '../../../shared/widgets/coming-soon/coming-soon.component';
@@ -23,6 +24,7 @@ import { highlightAddress } from '../highlight-address';
     TranslatePipe,
     MatchCardComponent,
     ScorersComponent,
+    ShareButtonComponent,
     BigDividerComponent,
     ComingSoonComponent,
   ],
