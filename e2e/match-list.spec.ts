@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  clipboardText,
   fetchLabels,
   scrollOffset,
   scrollToEnd,
   setLanguage,
   tabButton,
+  withoutShareSheet,
   type Labels,
 } from './support/app';
 import { SimulatorControl } from './support/simulator';
@@ -154,6 +156,32 @@ test.describe('match list', () => {
     // The list is as it was left: the results.
     await expect(dividers(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first().locator('.result')).toHaveText(result!);
+  });
+
+  test('shares a result as a short text, copied where the browser has no share sheet', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page);
+    await page.reload();
+    await dividers(page).nth(1).click();
+    const card = cards(page).filter({ has: page.locator('.result', { hasText: /^\d+ - \d+$/ }) });
+    const first = card.first();
+    const share = first.getByRole('button', { name: 'Condividi', exact: true });
+    const before = await first.boundingBox();
+    await expect(share).toBeVisible();
+
+    await share.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(first.getByRole('status')).toHaveText('Copiato negli appunti');
+    const [home, away] = await first.locator('.team .name').allTextContents();
+    const result = await first.locator('.result').textContent();
+    const competition = (await first.locator('.competition').textContent())!.trim();
+    expect(await clipboardText(page)).toMatch(
+      new RegExp(`^${home} ${result} ${away}\\n${competition} · \\d{1,2} [a-z]+ 20\\d\\d$`),
+    );
+    // The note stands over the card: nothing moves.
+    expect(await first.boundingBox()).toEqual(before);
   });
 
   test('a postponed match shows its status among the results, a match in play its period', async ({

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { E2E } from '../scripts/e2e-ports.mjs';
-import { fetchLabels, pullDown } from './support/app';
+import {
+  clipboardText,
+  fetchLabels,
+  pullDown,
+  setLanguage,
+  withoutShareSheet,
+} from './support/app';
 import { SimulatorControl } from './support/simulator';
 
 test.describe('news', () => {
@@ -62,6 +68,26 @@ test.describe('news', () => {
 
     await detail.locator('app-header-content button').click();
     await expect(page).toHaveURL(/\/reserved-area\/news-list$/);
+  });
+
+  test('an article is shared as its title and address, copied without a share sheet', async ({
+    page,
+  }) => {
+    await withoutShareSheet(page);
+    await page.goto('/reserved-area/news-list');
+    await setLanguage(page, 'EN');
+    const first = page.locator('app-news-list app-news-card').first();
+    await first.click();
+    const detail = page.locator('app-news-detail');
+    const title = (await detail.locator('.title').innerText()).trim();
+
+    await detail.getByRole('button', { name: 'Share', exact: true }).click();
+
+    await expect(detail.getByRole('status')).toHaveText('Copied to the clipboard');
+    const [shared, address, ...rest] = (await clipboardText(page)).split('\n');
+    expect(shared).toBe(title.replace(/\s+/g, ' '));
+    expect(address).toMatch(/^https?:\/\/\S+$/);
+    expect(rest).toEqual([]);
   });
 
   test('a link inside an article opens a window only for a web address', async ({

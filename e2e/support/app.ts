@@ -101,3 +101,18 @@ export async function scrollToEnd(area: Locator): Promise<number> {
 /** How far the box `area` is scrolled down. */
 export const scrollOffset = (area: Locator): Promise<number> =>
   area.evaluate((element) => element.scrollTop);
+
+/**
+ * From the next load on, a browser without a share sheet whose clipboard the test reads: sharing
+ * falls back to copying the text.
+ */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as Partial<Navigator>).share;
+  });
+}
+
+/** What the clipboard holds as text. */
+export const clipboardText = (page: Page): Promise<string> =>
+  page.evaluate(() => navigator.clipboard.readText());

@@ -14,7 +14,7 @@ const NEWS: ShareSubject = {
 
 describe('ShareButtonComponent', () => {
   async function render(outcome: ShareOutcome, language: LanguageCode = 'IT') {
-    const share = vi.fn((_text: string) => Promise.resolve(outcome));
+    const share = vi.fn<(text: string) => Promise<ShareOutcome>>(() => Promise.resolve(outcome));
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), { provide: SHARE, useValue: { share } }],
     });
