@@ -131,12 +131,15 @@ test.describe('live match screen', () => {
     ]);
     await expect(board.locator('app-scorers .away li')).toHaveText([initial(rival)]);
     // Said once, in words: the drawing is hidden from screen readers, and the board is no live
-    // region of its own (the app's one live region reads the new score out).
+    // region of its own (the app's one live region reads the new score out); the share button's
+    // note says only that a text was copied.
     await expect(board.locator('.visually-hidden')).toContainText(
       `${SHOWN_NAMES[home.idTeam]} 3 - 1 ${SHOWN_NAMES[away.idTeam]}`,
     );
     await expect(board.locator('app-body-card')).toHaveAttribute('aria-hidden', 'true');
-    await expect(board.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(0);
+    await expect(
+      board.locator(':is([aria-live], [role="status"], [role="alert"]):not(app-share-button *)'),
+    ).toHaveCount(0);
     await expect(page.locator('app-live-region [aria-live]')).toContainText(
       `${SHOWN_NAMES[home.idTeam]} 3 - 1 ${SHOWN_NAMES[away.idTeam]}`,
     );

@@ -178,7 +178,9 @@ describe('LiveMatchPage', () => {
       const board = page.querySelector('app-scoreboard') as HTMLElement;
       expect(text('.visually-hidden')).toBe('Tavro 2 - 1 Virtus Castelmare, secondo tempo');
       expect(board.querySelector('app-body-card')?.getAttribute('aria-hidden')).toBe('true');
-      expect(board.querySelector('[aria-live], [role="status"], [role="alert"]')).toBeNull();
+      // The share button's note says only that a text was copied, never the score.
+      const regions = [...board.querySelectorAll('[aria-live], [role="status"], [role="alert"]')];
+      expect(regions.filter((region) => !region.closest('app-share-button'))).toEqual([]);
       const lists = () =>
         [...board.querySelectorAll('app-scorers ul')].map((ul) => ul.getAttribute('aria-label'));
       expect(lists()).toEqual(['Marcatori Tavro', 'Marcatori Virtus Castelmare']);

@@ -119,7 +119,7 @@ describe('MatchReportPage', () => {
     await answerAll(body);
     expect(scorers()).toEqual(['M. Rossi (2)']);
     // Without a highlight the scorers fill the summary under the card.
-    expect(page.querySelector('app-report-summary app-match-card + app-scorers')).not.toBeNull();
+    expect(page.querySelector('app-report-summary app-match-card ~ app-scorers')).not.toBeNull();
     expect(page.querySelector('app-report-summary app-coming-soon')).toBeNull();
 
     await choose(2);

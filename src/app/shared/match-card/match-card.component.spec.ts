@@ -363,7 +363,10 @@ describe('MatchCardComponent', () => {
       heading: text(element.querySelector('app-big-title .heading')),
       competition: text(element.querySelector('app-big-title .competition')),
       status: text(element.querySelector('.status')),
-      buttons: [...element.querySelectorAll('button')].map(text),
+      // A button drawn as an icon is named by its label.
+      buttons: [...element.querySelectorAll('button')].map(
+        (button) => button.getAttribute('aria-label') ?? text(button),
+      ),
       smallTitle: [...element.querySelectorAll('app-small-title p')].map(text),
     });
 
@@ -371,7 +374,7 @@ describe('MatchCardComponent', () => {
       heading: 'Partita in corso',
       competition: 'Campionato',
       status: 'secondo tempo',
-      buttons: ['Apri dettagli', 'Apri dettagli'],
+      buttons: ['Apri dettagli', 'Apri dettagli', 'Condividi'],
       smallTitle: ['Dom 09 mar, 2025', '12:00', 'Coppa Tavro'],
     });
 
@@ -382,7 +385,7 @@ describe('MatchCardComponent', () => {
       heading: 'Current match',
       competition: 'League',
       status: 'second half',
-      buttons: ['Open details', 'Open details'],
+      buttons: ['Open details', 'Open details', 'Share'],
       smallTitle: ['Sun 09 Mar, 2025', '12:00', 'Coppa Tavro'],
     });
   });
