@@ -75,8 +75,9 @@ test.describe('news', () => {
   }) => {
     await withoutShareSheet(page);
     await page.goto('/reserved-area/news-list');
-    await setLanguage(page, 'EN');
     const first = page.locator('app-news-list app-news-card').first();
+    await expect(first).toBeVisible();
+    await setLanguage(page, 'EN');
     await first.click();
     const detail = page.locator('app-news-detail');
     const title = (await detail.locator('.title').innerText()).trim();
