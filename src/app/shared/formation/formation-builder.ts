@@ -1,4 +1,4 @@
-import { identifier, idText, recordOf, recordsOf, shownText, textOf } from '../../core/feed-values';
+import { identifier, recordOf, recordsOf, shownText, textOf } from '../../core/feed-values';
 import type {
   GoalEntry,
   LineUpEntry,
@@ -11,6 +11,7 @@ import type {
   SubstitutionEntry,
 } from '../../model/live-match-record';
 import { isMatchBeingPlayed } from '../../model/live-match';
+import { sideTeam } from '../../model/side-team';
 
 /** One row of a formation: the squad's facts about a player and what they did in this match. */
 export interface FormationPlayer {
@@ -60,9 +61,7 @@ function formationsOf(record: unknown): [FormationPlayer[], FormationPlayer[]] {
 function formationOf(value: unknown, teams: readonly LiveTeam[]): FormationPlayer[] {
   const side = recordOf<LiveSide>(value);
   if (!side) return [];
-  const idTeam = idText(side.idTeam);
-  const team = idTeam === undefined ? undefined : teams.find((t) => idText(t.idTeam) === idTeam);
-  const squad = recordsOf<Player>(team?.players);
+  const squad = recordsOf<Player>(sideTeam(side, teams)?.players);
   const penalties = recordsOf<PenaltyEntry>(side.penalties);
   const substitutions = recordsOf<SubstitutionEntry>(side.substitutions);
   const goals = recordsOf<GoalEntry>(side.goals);

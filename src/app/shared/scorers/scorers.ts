@@ -1,4 +1,4 @@
-import { identifier, idText, recordOf, recordsOf, shownText, textOf } from '../../core/feed-values';
+import { identifier, recordOf, recordsOf, shownText, textOf } from '../../core/feed-values';
 import type {
   GoalEntry,
   LiveMatch,
@@ -7,6 +7,7 @@ import type {
   LiveTeam,
   Player,
 } from '../../model/live-match-record';
+import { sideTeam } from '../../model/side-team';
 
 /** One scorer of a side, listed once however many goals they scored. */
 export interface Scorer {
@@ -42,8 +43,7 @@ export function matchScorers(record: unknown): MatchScorers {
 
 function sideScorers(value: unknown, teams: readonly LiveTeam[]): SideScorers {
   const side = recordOf<LiveSide>(value);
-  const idTeam = idText(side?.idTeam);
-  const team = idTeam === undefined ? undefined : teams.find((t) => idText(t.idTeam) === idTeam);
+  const team = sideTeam(side, teams);
   const squad = recordsOf<Player>(team?.players);
 
   const goals = new Map<string | number, number>();
