@@ -1,4 +1,5 @@
 import { text } from '../core/feed-values';
+import { DateParser } from './date-parser';
 import { MatchPeriod } from './match-enums';
 
 /** The periods of a match under way, half-time (`Live`) and the shoot-out included. */
@@ -39,4 +40,18 @@ export function isCalledOff(period: unknown): boolean {
 /** Whether the match was called off without a ball kicked (postponed, cancelled). */
 export function isNotPlayed(period: unknown): boolean {
   return isOneOf(NOT_PLAYED, period);
+}
+
+/**
+ * Whether a match is still to come at `now`: a readable kick-off later than `now`, and a period
+ * that says neither under way, over nor called off. What a calendar entry or a reminder is for.
+ */
+export function isUpcoming(
+  match: { readonly date?: unknown; readonly period?: unknown },
+  now: number,
+): boolean {
+  const kickOff = new DateParser().getInstant(match.date);
+  if (!(kickOff > now)) return false;
+  const period = match.period;
+  return !isInPlay(period) && !isCalledOff(period) && text(period) !== MatchPeriod.FullTime;
 }
