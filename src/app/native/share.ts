@@ -31,7 +31,7 @@ export function shareThrough(device: ShareDevice): Share {
           await plugin.share({ text });
           return 'shared';
         } catch (error) {
-          return isCancel(error) ? 'cancelled' : 'failed';
+          return isShareCancel(error) ? 'cancelled' : 'failed';
         }
       }
       const browser = device.navigator;
@@ -41,7 +41,7 @@ export function shareThrough(device: ShareDevice): Share {
           await browser.share({ text });
           return 'shared';
         } catch (error) {
-          if (isCancel(error)) return 'cancelled';
+          if (isShareCancel(error)) return 'cancelled';
         }
       }
       try {
@@ -56,7 +56,7 @@ export function shareThrough(device: ShareDevice): Share {
 }
 
 /** The browser's `AbortError`, or the plugin's "Share canceled" of both platforms. */
-function isCancel(error: unknown): boolean {
+export function isShareCancel(error: unknown): boolean {
   if (error instanceof DOMException) return error.name === 'AbortError';
   return error instanceof Error && /cancel/i.test(error.message);
 }

@@ -28,6 +28,21 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
   // The share button's spoken name, and the note when the text went to the clipboard instead.
   Label_APP_SHARE: { IT: 'Condividi', EN: 'Share' },
   Label_APP_COPIED: { IT: 'Copiato negli appunti', EN: 'Copied to the clipboard' },
+  // The add-to-calendar buttons' spoken names, and the notes of the file handed over or not.
+  Label_APP_ADD_TO_CALENDAR: { IT: 'Aggiungi al calendario', EN: 'Add to calendar' },
+  Label_APP_ADD_ALL_TO_CALENDAR: {
+    IT: 'Aggiungi tutte al calendario',
+    EN: 'Add all to calendar',
+  },
+  Label_APP_CALENDAR_DOWNLOADED: {
+    IT: 'File del calendario scaricato',
+    EN: 'Calendar file downloaded',
+  },
+  Label_APP_CALENDAR_DONE: { IT: 'File del calendario inviato', EN: 'Calendar file sent' },
+  Label_APP_CALENDAR_FAILED: {
+    IT: 'Impossibile aggiungere al calendario',
+    EN: 'Could not add to the calendar',
+  },
   // In place of the news when none could be had.
   Label_APP_NEWS_UNAVAILABLE: {
     IT: 'Notizie non disponibili al momento. Riprova più tardi.',

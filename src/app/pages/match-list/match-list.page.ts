@@ -11,6 +11,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { Subscription } from 'rxjs';
 import { type MatchCardLists, MatchesService } from '../../model/matches.service';
+import { CalendarButtonComponent } from '../../shared/calendar/calendar-button.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { InfiniteCardScrollComponent } from '../../shared/widgets/infinite-card-scroll/infinite-card-scroll.component';
@@ -24,6 +25,7 @@ import {
   createDividers,
   type MatchCardMap,
   type MatchListDivider,
+  NEXT_MATCHES_ID,
   refreshLists,
   updateCurrentDivider,
 } from './match-list-rules';
@@ -40,6 +42,7 @@ import {
     InfiniteCardScrollComponent,
     MatchCardComponent,
     ViewAreaDirective,
+    CalendarButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-list.page.html',
@@ -71,6 +74,12 @@ export class MatchListPage implements ViewWillEnter, ViewWillLeave {
    */
   protected readonly filterDivider = computed(() =>
     this.filled() ? this.currentDivider() : undefined,
+  );
+
+  /** Whether the next matches are shown, which the title row's calendar action adds. */
+  protected readonly nextShown = computed(() => this.currentDivider().id === NEXT_MATCHES_ID);
+  protected readonly nextCards = computed(() =>
+    this.nextShown() ? this.currentDivider().scrollOptions.arrayToFilter : [],
   );
 
   constructor() {

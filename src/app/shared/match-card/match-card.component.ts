@@ -8,6 +8,8 @@ import { BigTitleComponent } from './big-title/big-title.component';
 import { BodyCardComponent } from './body-card/body-card.component';
 import { cardLook } from './card-look';
 import { SmallTitleComponent } from './small-title/small-title.component';
+import { CalendarButtonComponent } from '../calendar/calendar-button.component';
+import { hasCalendarEvent } from '../calendar/calendar-events';
 import { ShareButtonComponent } from '../share/share-button.component';
 import { isPlayedCard } from '../share/share-text';
 
@@ -22,6 +24,7 @@ import { isPlayedCard } from '../share/share-text';
     SmallTitleComponent,
     BodyCardComponent,
     ShareButtonComponent,
+    CalendarButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-card.component.html',
@@ -35,6 +38,8 @@ export class MatchCardComponent {
   protected readonly look = computed(() => cardLook(this.match()));
   /** A played match is shared from its button row. */
   protected readonly shareable = computed(() => isPlayedCard(this.match()));
+  /** A match still to come is added to the calendar from its button row. */
+  protected readonly addable = computed(() => hasCalendarEvent(this.match(), Date.now()));
 
   protected openDetails(): void {
     const target = this.look().button?.target;

@@ -2,6 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { isMatchBeingPlayed } from '../../../model/live-match';
 import { MatchGenerator } from '../../../model/match-generator.service';
+import { CalendarButtonComponent } from '../../../shared/calendar/calendar-button.component';
+import { hasCalendarEvent } from '../../../shared/calendar/calendar-events';
 import { BodyCardComponent } from '../../../shared/match-card/body-card/body-card.component';
 import { cardLook } from '../../../shared/match-card/card-look';
 import { ShareButtonComponent } from '../../../shared/share/share-button.component';
@@ -16,7 +18,14 @@ import { TranslatePipe } from '../../../translation/translate.pipe';
  */
 @Component({
   selector: 'app-scoreboard',
-  imports: [AsyncPipe, TranslatePipe, BodyCardComponent, ScorersComponent, ShareButtonComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    BodyCardComponent,
+    ScorersComponent,
+    ShareButtonComponent,
+    CalendarButtonComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scoreboard.component.html',
   styleUrl: './scoreboard.component.scss',
@@ -31,6 +40,12 @@ export class ScoreboardComponent {
   protected readonly card = computed(() => {
     const record = this.record();
     return isMatchBeingPlayed(record) ? this.generator.generateLiveMatchCard(record) : undefined;
+  });
+
+  /** Before kick-off the match is added to the calendar from the band's other corner. */
+  protected readonly addable = computed(() => {
+    const card = this.card();
+    return card !== undefined && hasCalendarEvent(card, Date.now());
   });
 
   /** The score read out in one go, as the live region says it: "Tavro 2 - 1 Virtus". */

@@ -37,7 +37,8 @@ export const FILTER_MENU_OPTIONS: MenuAnimatorOptions = {
 
 /**
  * A title row with a filter icon and a panel that drops down from it over the body. Content marked
- * `panel` goes into the panel; the rest is drawn below the title row.
+ * `panel` goes into the panel, content marked `action` into the title row before the icon; the
+ * rest is drawn below the title row.
  */
 @Component({
   selector: 'app-filter-page',
