@@ -191,6 +191,22 @@ describe('LiveMatchPage', () => {
       expect(lists()).toEqual(['Goals Tavro', 'Goals Virtus Castelmare']);
     });
 
+    it('offers the calendar in its other corner before kick-off, not once under way', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // An hour before the record's kick-off.
+      vi.setSystemTime(Date.parse('2025-01-15T19:45:00Z'));
+      const calendar = () => page.querySelector('app-scoreboard app-calendar-button button');
+      try {
+        await push(playing('Label_Period_PreMatch', []));
+        expect(calendar()?.getAttribute('aria-label')).toBe('Aggiungi al calendario');
+
+        await push(playing('Label_Period_FirstHalf', []));
+        expect(calendar()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each<[string, unknown]>([
       ['no record', null],
       ['a record without match', { teams: [HOME_TEAM, AWAY_TEAM], timelines: {} }],

@@ -5,11 +5,20 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defer, finalize } from 'rxjs';
 import { MatchesStore } from '../../feed/stores/matches.store';
+import { TeamsStore } from '../../feed/stores/teams.store';
 import type { MatchRecord } from '../../model/feed-records';
 import type { MatchCard } from '../../model/match-cards';
 import { MatchCardType } from '../../model/match-enums';
 import { MatchesService } from '../../model/matches.service';
-import { DAY, isoFromNow, matchRecord, MINUTE, NOW } from '../../model/testing/match-fixtures';
+import { CALENDAR_FILE, type CalendarFile } from '../../native/calendar-file';
+import {
+  DAY,
+  isoFromNow,
+  matchRecord,
+  MINUTE,
+  NOW,
+  TEAMS,
+} from '../../model/testing/match-fixtures';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { MatchCardComponent } from '../../shared/match-card/match-card.component';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
@@ -341,6 +350,48 @@ describe('MatchListPage', () => {
     ).toEqual(['c1', 'r1', 'r2']);
     expect(element().querySelector('app-filter-page app-filter[panel]')).not.toBeNull();
   });
+  it('adds every match of the next list still to come from its title row, hidden over the results', async () => {
+    const hand = vi.fn<CalendarFile['hand']>(() => Promise.resolve('downloaded'));
+    TestBed.overrideProvider(CALENDAR_FILE, { useValue: { hand } });
+    // An entry names both teams.
+    TestBed.inject(TeamsStore).set([...TEAMS]);
+    store.next([]);
+    fixture = TestBed.createComponent(MatchListPage);
+    page = fixture.componentInstance;
+    await fixture.whenStable();
+    page.ionViewWillEnter();
+    // A push says the league match in nine days is under way already: it is left out.
+    const records = recordsOf(SEASON).map((record) => ({
+      ...record,
+      period: record.idMatch === 'r2' ? 'Label_Period_FirstHalf' : 'Label_Period_PreMatch',
+    }));
+    store.next(records);
+    await fixture.whenStable();
+    const action = () =>
+      element().querySelector('app-filter-page app-big-divider app-calendar-button')!;
+    const button = () => action().querySelector('button')!;
+    /** The matches of the file the next tap hands over. */
+    const added = async () => {
+      hand.mockClear();
+      button().click();
+      await vi.waitFor(() => expect(hand).toHaveBeenCalledOnce());
+      return [...hand.mock.calls[0]![0].text.matchAll(/^UID:(.*)\r$/gm)].map((uid) => uid[1]);
+    };
+
+    expect(button().getAttribute('aria-label')).toBe('Aggiungi tutte al calendario');
+    expect(action().classList).not.toContain('off');
+    expect(await added()).toEqual(['match-c1@tavro', 'match-r1@tavro']);
+
+    await run({ box: 'coppaItalia', checked: false });
+    expect(await added()).toEqual(['match-r1@tavro']);
+
+    await run({ tap: 'results' });
+    expect(action().classList).toContain('off');
+    await run({ tap: 'next' });
+    expect(action().classList).not.toContain('off');
+    expect(await added()).toEqual(['match-c1@tavro', 'match-r1@tavro']);
+  });
+
   it('names the competitions in the filter as the cards name them, in each language', async () => {
     TestBed.inject(TranslationStore).set([
       {

@@ -42,6 +42,7 @@ const PLAYED = inDays(-1);
 const LONG_AGO = inDays(-10);
 
 const PLACEHOLDER = 'assets/images/placeholder.png';
+const CALENDAR = 'app-calendar-button';
 
 /** A match played yesterday, over; its second half on the live record. */
 const LIVE_FIELDS = { date: PLAYED, period: 'Label_Period_SecondHalf' };
@@ -266,6 +267,51 @@ describe('MatchCardComponent', () => {
     const images = [...element.querySelectorAll('app-body-card img')];
     expect(images.map((image) => image.getAttribute('src'))).toEqual(logos);
     expect([...element.querySelectorAll('app-body-card .name')].map(text)).toEqual(names);
+  });
+
+  describe('the add-to-calendar button', () => {
+    const TO_COME = { date: NEXT, period: 'Label_Period_PreMatch' };
+    /** The controls of the card's button row, in order. */
+    const rowOf = (card: Element) =>
+      [...card.querySelectorAll('.actions > *')].map((control) => control.localName);
+
+    it.each<[string, () => BaseMatch, string[]]>([
+      ["the home's next card", () => new HomeMatchCard(schemaOf(TO_COME)), ['button', CALENDAR]],
+      ['a row of the next matches', () => new MatchCard(schemaOf(TO_COME)), ['button', CALENDAR]],
+      [
+        'the current card before kick-off',
+        () => new LiveMatchCard(entryOf(TO_COME)),
+        ['button', CALENDAR],
+      ],
+      [
+        "the home's next card once kicked off",
+        () =>
+          new HomeMatchCard(
+            schemaOf({ date: isoFromNow(-30 * 60_000), period: 'Label_Period_FirstHalf' }),
+          ),
+        ['button'],
+      ],
+      [
+        'a row of a match postponed',
+        () => new MatchCard(schemaOf({ ...TO_COME, period: 'Label_Period_Postponed' })),
+        ['button'],
+      ],
+      ['a result', () => new MatchCard(schemaOf()), ['button', 'app-share-button']],
+      ['an other field to come', () => new OtherFieldMatchCard(schemaOf(TO_COME)), []],
+    ])('%s: %j', async (_, build, row) => {
+      const { element } = await render(build());
+      expect(rowOf(element.querySelector('app-match-card')!)).toEqual(row);
+    });
+
+    it('is named in the selected language', async () => {
+      const { fixture, element } = await render(new MatchCard(schemaOf(TO_COME)));
+      const button = element.querySelector<HTMLButtonElement>(`${CALENDAR} button`)!;
+      expect(button.type).toBe('button');
+      expect(button.getAttribute('aria-label')).toBe('Aggiungi al calendario');
+      TestBed.inject(TranslationService).setLanguage('EN');
+      await fixture.whenStable();
+      expect(button.getAttribute('aria-label')).toBe('Add to calendar');
+    });
   });
 
   it('draws cards of junk without failing, and taps without an id lead nowhere', async () => {
