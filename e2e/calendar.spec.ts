@@ -80,10 +80,19 @@ test.describe('add to calendar', () => {
     alarm: 'DISPLAY -PT1H',
   });
 
-  /** Taps `button` and waits for the file it downloads. */
-  async function download(page: Page, button: ReturnType<Page['locator']>): Promise<Download> {
-    const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
-    return file;
+  /** Taps `button`, or presses Enter on it, and waits for the file it downloads. */
+  async function download(
+    page: Page,
+    button: ReturnType<Page['locator']>,
+    by: 'tap' | 'keyboard' = 'tap',
+  ): Promise<Download> {
+    const downloaded = page.waitForEvent('download');
+    if (by === 'tap') await button.click();
+    else {
+      await button.focus();
+      await page.keyboard.press('Enter');
+    }
+    return downloaded;
   }
 
   test('adds every match of the next-matches list in one file, from the title row', async ({
@@ -111,7 +120,9 @@ test.describe('add to calendar', () => {
     expect((await list.boundingBox())?.y).toBe(listTop);
   });
 
-  test("adds the home's next match from its card, in the selected language", async ({ page }) => {
+  test("adds the home's next match from its card, by keyboard, in the selected language", async ({
+    page,
+  }) => {
     await expect(page.locator('app-home app-match-card').first()).toBeVisible();
     await setLanguage(page, 'EN');
     const next = upcoming()[0]!;
@@ -122,7 +133,7 @@ test.describe('add to calendar', () => {
     await expect(button).toBeVisible();
     const height = (await card.boundingBox())?.height;
 
-    const file = await download(page, button);
+    const file = await download(page, button, 'keyboard');
 
     const names = [SHOWN_NAMES[next.home.idTeam], SHOWN_NAMES[next.away.idTeam]];
     expect(file.suggestedFilename()).toBe(
