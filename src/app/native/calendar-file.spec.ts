@@ -22,7 +22,7 @@ function device(kind: 'shell' | 'browser', fails?: { writeFile?: unknown; share?
     Share: { share },
   };
   const loadPlugins = vi.fn(() => Promise.resolve(plugins));
-  const createObjectURL = vi.fn((_blob: Blob) => 'blob:http://localhost/1');
+  const createObjectURL = vi.fn<(blob: Blob) => string>(() => 'blob:http://localhost/1');
   const revokeObjectURL = vi.fn();
   // What the download link was when it was clicked; jsdom does not download.
   const clicked: { href: string; download: string; inPage: boolean }[] = [];
