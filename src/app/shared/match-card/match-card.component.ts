@@ -8,6 +8,7 @@ import { BigTitleComponent } from './big-title/big-title.component';
 import { BodyCardComponent } from './body-card/body-card.component';
 import { cardLook } from './card-look';
 import { SmallTitleComponent } from './small-title/small-title.component';
+import { ReminderBellComponent } from '../reminders/reminder-bell.component';
 import { ShareButtonComponent } from '../share/share-button.component';
 import { isPlayedCard } from '../share/share-text';
 
@@ -22,6 +23,7 @@ import { isPlayedCard } from '../share/share-text';
     SmallTitleComponent,
     BodyCardComponent,
     ShareButtonComponent,
+    ReminderBellComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-card.component.html',

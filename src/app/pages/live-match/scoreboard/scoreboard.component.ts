@@ -4,6 +4,7 @@ import { isMatchBeingPlayed } from '../../../model/live-match';
 import { MatchGenerator } from '../../../model/match-generator.service';
 import { BodyCardComponent } from '../../../shared/match-card/body-card/body-card.component';
 import { cardLook } from '../../../shared/match-card/card-look';
+import { ReminderBellComponent } from '../../../shared/reminders/reminder-bell.component';
 import { ShareButtonComponent } from '../../../shared/share/share-button.component';
 import { ScorersComponent } from '../../../shared/scorers/scorers.component';
 import { TranslatePipe } from '../../../translation/translate.pipe';
@@ -16,7 +17,14 @@ import { TranslatePipe } from '../../../translation/translate.pipe';
  */
 @Component({
   selector: 'app-scoreboard',
-  imports: [AsyncPipe, TranslatePipe, BodyCardComponent, ScorersComponent, ShareButtonComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    BodyCardComponent,
+    ScorersComponent,
+    ShareButtonComponent,
+    ReminderBellComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scoreboard.component.html',
   styleUrl: './scoreboard.component.scss',
