@@ -27,7 +27,7 @@ function fakePlugin(display: PermissionState, answer: PermissionState = display)
 }
 
 function through(plugin: ReturnType<typeof fakePlugin>) {
-  const loadPlugin = vi.fn(async () => plugin as unknown as NotificationsPlugin);
+  const loadPlugin = vi.fn(async () => ({ plugin: plugin as unknown as NotificationsPlugin }));
   return { notifications: notificationsThrough({ isNative: () => true, loadPlugin }), loadPlugin };
 }
 
@@ -103,12 +103,27 @@ describe('notificationsThrough', () => {
     expect(pending[3]).toEqual({ id: 4, at: NaN, title: '', body: '' });
   });
 
+  it('never hands the plugin through a promise: the shell’s answers every name, then too', async () => {
+    const plugin = fakePlugin('granted');
+    const everyName = new Proxy(plugin, {
+      get: (target, name) =>
+        name in target
+          ? target[name as keyof typeof target]
+          : () => Promise.reject(new Error(`${String(name)}() is not implemented`)),
+    });
+    const notifications = notificationsThrough({
+      isNative: () => true,
+      loadPlugin: async () => ({ plugin: everyName as unknown as NotificationsPlugin }),
+    });
+    expect(await notifications.allow()).toBe(true);
+  });
+
   it('loads the plugin once, and again after a failed load', async () => {
     const plugin = fakePlugin('granted');
     const loadPlugin = vi
-      .fn<() => Promise<NotificationsPlugin>>()
+      .fn<() => Promise<{ plugin: NotificationsPlugin }>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(plugin as unknown as NotificationsPlugin);
+      .mockResolvedValue({ plugin: plugin as unknown as NotificationsPlugin });
     const notifications = notificationsThrough({ isNative: () => true, loadPlugin });
     await expect(notifications.allowed()).rejects.toThrow('chunk failed');
     expect(await notifications.allowed()).toBe(true);

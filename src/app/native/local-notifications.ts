@@ -55,8 +55,11 @@ export interface NotificationsPlugin {
 /** What notifications need of the device. */
 export interface NotificationsDevice {
   isNative(): boolean;
-  /** The shell's plugin; loaded when first needed. */
-  loadPlugin(): Promise<NotificationsPlugin>;
+  /**
+   * The shell's plugin, loaded when first needed; held in a record, since the plugin itself
+   * answers any name, `then` too, and a promise would take it for one.
+   */
+  loadPlugin(): Promise<{ readonly plugin: NotificationsPlugin }>;
 }
 
 /**
@@ -65,55 +68,62 @@ export interface NotificationsDevice {
  * rather than the app opening the phone's settings.
  */
 export function notificationsThrough(device: NotificationsDevice): LocalNotifications {
-  let plugin: Promise<NotificationsPlugin> | undefined;
-  const load = () => {
-    plugin ??= device.loadPlugin();
-    // A failed load is tried again at the next use.
-    plugin.catch(() => (plugin = undefined));
-    return plugin;
+  let loaded: Promise<{ readonly plugin: NotificationsPlugin }> | undefined;
+  /** What `use` makes of the plugin; never the plugin itself, which no promise may carry. */
+  const withPlugin = async <T>(use: (plugin: NotificationsPlugin) => Promise<T>): Promise<T> => {
+    loaded ??= device.loadPlugin();
+    let record: { readonly plugin: NotificationsPlugin };
+    try {
+      record = await loaded;
+    } catch (error: unknown) {
+      // Tried again at the next use.
+      loaded = undefined;
+      throw error;
+    }
+    return use(record.plugin);
   };
   return {
     available: () => device.isNative(),
-    async allow() {
-      const notifications = await load();
-      const { display } = await notifications.checkPermissions();
-      if (display === 'granted') return true;
-      if (display === 'denied') return false;
-      return (await notifications.requestPermissions()).display === 'granted';
-    },
-    async allowed() {
-      return (await (await load()).checkPermissions()).display === 'granted';
-    },
-    async pending() {
-      const { notifications } = await (await load()).getPending();
-      return notifications.map((held) => ({
-        id: held.id,
-        at: instantOf(held.schedule?.at),
-        title: held.title ?? '',
-        body: held.body ?? '',
-      }));
-    },
+    allow: () =>
+      withPlugin(async (plugin) => {
+        const { display } = await plugin.checkPermissions();
+        if (display === 'granted') return true;
+        if (display === 'denied') return false;
+        return (await plugin.requestPermissions()).display === 'granted';
+      }),
+    allowed: () =>
+      withPlugin(async (plugin) => (await plugin.checkPermissions()).display === 'granted'),
+    pending: () =>
+      withPlugin(async (plugin) =>
+        (await plugin.getPending()).notifications.map((held) => ({
+          id: held.id,
+          at: instantOf(held.schedule?.at),
+          title: held.title ?? '',
+          body: held.body ?? '',
+        })),
+      ),
     async schedule(notifications) {
       if (notifications.length === 0) return;
-      const loaded = await load();
-      const exact = await loaded.checkExactNotificationSetting().then(
-        ({ exact_alarm }) => exact_alarm === 'granted',
-        // Only Android has the setting; iOS times every notification exactly.
-        () => false,
-      );
-      await loaded.schedule({
-        notifications: notifications.map(({ id, at, title, body }) => ({
-          id,
-          title,
-          body,
-          schedule: { at: new Date(at), allowWhileIdle: true },
-          isExactNotification: exact,
-        })),
+      await withPlugin(async (plugin) => {
+        const exact = await plugin.checkExactNotificationSetting().then(
+          ({ exact_alarm }) => exact_alarm === 'granted',
+          // Only Android has the setting; iOS times every notification exactly.
+          () => false,
+        );
+        await plugin.schedule({
+          notifications: notifications.map(({ id, at, title, body }) => ({
+            id,
+            title,
+            body,
+            schedule: { at: new Date(at), allowWhileIdle: true },
+            isExactNotification: exact,
+          })),
+        });
       });
     },
     async cancel(ids) {
       if (ids.length === 0) return;
-      await (await load()).cancel({ notifications: ids.map((id) => ({ id })) });
+      await withPlugin((plugin) => plugin.cancel({ notifications: ids.map((id) => ({ id })) }));
     },
   };
 }
@@ -131,7 +141,9 @@ export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotifications>('LOCAL
     const bridge = inject(NativeBridgeService);
     return notificationsThrough({
       isNative: () => bridge.isNative(),
-      loadPlugin: async () => (await import('@capacitor/local-notifications')).LocalNotifications,
+      loadPlugin: async () => ({
+        plugin: (await import('@capacitor/local-notifications')).LocalNotifications,
+      }),
     });
   },
 });
