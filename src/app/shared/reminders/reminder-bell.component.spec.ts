@@ -9,6 +9,10 @@ import { ReminderScheduler } from '../../reminders/reminder-scheduler.service';
 import { FakePhone } from '../../reminders/testing/fake-phone';
 import type { LanguageCode } from '../../translation/label-set';
 import { TranslationService } from '../../translation/translation.service';
+import { HomeMatchCard, MatchCard } from '../../model/match-cards';
+import { matchSchema } from '../../model/testing/match-fixtures';
+import { MatchCardComponent } from '../match-card/match-card.component';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ReminderBellComponent } from './reminder-bell.component';
 
 const local = (day: number, hour: number, minute = 0) =>
@@ -140,5 +144,53 @@ describe('ReminderBellComponent', () => {
     expect(button()).toBeNull();
     expect(host.querySelector('[role="status"]')).toBeNull();
     expect(host.classList).toContain('none');
+  });
+});
+
+describe('the bell in a card’s button row, in the shell', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const NEXT = new Date(local(17, 15)).toISOString();
+  const PLAYED = new Date(local(3, 15)).toISOString();
+  const report = () => {
+    const card = new MatchCard(matchSchema({ date: PLAYED }));
+    card.showButton = false;
+    return card;
+  };
+
+  it.each<[string, () => object, string[]]>([
+    [
+      'the home’s next match: after the details',
+      () => new HomeMatchCard(matchSchema({ date: NEXT, period: 'Label_Period_PreMatch' })),
+      ['open-details', 'bell'],
+    ],
+    [
+      'a next match of the list: after the details',
+      () => new MatchCard(matchSchema({ date: NEXT, period: null })),
+      ['open-details', 'bell'],
+    ],
+    [
+      'a result: none',
+      () => new MatchCard(matchSchema({ date: PLAYED })),
+      ['open-details', 'share'],
+    ],
+    ['the report’s card, without a row: none', report, []],
+  ])('%s', async (_, card, buttons) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: LOCAL_NOTIFICATIONS, useValue: new FakePhone() },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(MatchCardComponent);
+    fixture.componentRef.setInput('match', card());
+    await fixture.whenStable();
+    const row = (fixture.nativeElement as HTMLElement).querySelectorAll('.actions button');
+    expect([...row].map((button) => button.className.split(' ')[0])).toEqual(buttons);
   });
 });
