@@ -11,6 +11,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideShellResume } from './native/shell-resume';
 import { recoverStaleScreen } from './new-version/stale-code';
+import { provideReminders } from './reminders/reminder-scheduler.service';
 import { provideSavedState } from './saved-state/saved-state.service';
 import { provideFirstNavigationTask } from './start-up/first-navigation';
 import { provideFirstScreenRequests } from './start-up/first-screen';
@@ -36,6 +37,8 @@ export const appConfig: ApplicationConfig = {
     provideShellResume(),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
+    // Inside the shell, the phone's reminders follow the feed from the start.
+    provideReminders(),
     // The home's requests leave once the router knows the app opens there, not once it is drawn.
     provideFirstScreenRequests(),
     provideAppServiceWorker(),

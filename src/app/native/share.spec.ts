@@ -5,7 +5,14 @@ type NavigatorFake = NonNullable<ShareDevice['navigator']>;
 /** A device of `kind`, each way of sharing a mock; `fails` rejects the first way tried. */
 function device(kind: 'shell' | 'web share' | 'clipboard only' | 'nothing', fails?: unknown) {
   const plugin = { share: vi.fn(() => (fails ? Promise.reject(fails) : Promise.resolve({}))) };
-  const loadPlugin = vi.fn(() => Promise.resolve(plugin));
+  // As the shell's plugins do, it answers every name, `then` too.
+  const everyName = new Proxy(plugin, {
+    get: (target, name) =>
+      name in target
+        ? target[name as keyof typeof target]
+        : () => Promise.reject(new Error(`${String(name)}() is not implemented`)),
+  });
+  const loadPlugin = vi.fn(() => Promise.resolve({ plugin: everyName }));
   const webShare = vi.fn(() => (fails ? Promise.reject(fails) : Promise.resolve()));
   const writeText = vi.fn(() => Promise.resolve());
   const navigator: NavigatorFake = {};

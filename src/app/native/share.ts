@@ -12,8 +12,11 @@ export interface Share {
 /** What sharing needs of the device, so tests can fake each kind of it. */
 export interface ShareDevice {
   isNative(): boolean;
-  /** The shell's share sheet; loaded only when a share is asked for. */
-  loadPlugin(): Promise<{ share(options: { text: string }): Promise<unknown> }>;
+  /**
+   * The shell's share sheet; loaded only when a share is asked for. Handed over inside a record:
+   * the shell's plugin answers every name, `then` too, so a promise would take it for one.
+   */
+  loadPlugin(): Promise<{ plugin: { share(options: { text: string }): Promise<unknown> } }>;
   readonly navigator: Partial<Pick<Navigator, 'share' | 'clipboard'>> | undefined;
 }
 
@@ -27,7 +30,7 @@ export function shareThrough(device: ShareDevice): Share {
     async share(text) {
       if (device.isNative()) {
         try {
-          const plugin = await device.loadPlugin();
+          const { plugin } = await device.loadPlugin();
           await plugin.share({ text });
           return 'shared';
         } catch (error) {
@@ -67,7 +70,7 @@ export const SHARE = new InjectionToken<Share>('SHARE', {
     const bridge = inject(NativeBridgeService);
     return shareThrough({
       isNative: () => bridge.isNative(),
-      loadPlugin: async () => (await import('@capacitor/share')).Share,
+      loadPlugin: async () => ({ plugin: (await import('@capacitor/share')).Share }),
       navigator: typeof navigator === 'undefined' ? undefined : navigator,
     });
   },

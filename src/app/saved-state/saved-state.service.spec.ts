@@ -23,6 +23,7 @@ import { BannerService } from '../pages/home/banner.service';
 import { HomeMatchesService } from '../pages/home/home-matches.service';
 import { MatchCardComponent } from '../shared/match-card/match-card.component';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../news/testing/news-fixtures';
+import { RemindersStore } from '../reminders/reminders.store';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
 import {
@@ -257,6 +258,33 @@ describe('SavedStateService', () => {
       TestBed.inject(LiveMatchStore).update({ livematch: { ...LIVE, minute: 3 } });
       await vi.advanceTimersByTimeAsync(10);
       expect(storage.last()?.liveMatch?.receivedAt).toBe(pushedAt);
+    });
+
+    it('keeps the reminders across a restart, and writes none while nothing was chosen', async () => {
+      await started();
+      TestBed.inject(MatchesStore).set([{ idMatch: 1 }]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(storage.last()).not.toHaveProperty('reminders');
+
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS);
+      TestBed.inject(RemindersStore).update({ ids: ['24011'], lead: '15-minutes' });
+      await vi.advanceTimersByTimeAsync(10);
+      const written = storage.writes.at(-1);
+      expect(storage.last()?.reminders).toEqual({ ids: ['24011'], lead: '15-minutes' });
+
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          { provide: SNAPSHOT_STORAGE, useValue: storage },
+          { provide: PAGE_HIDDEN, useValue: hidden },
+        ],
+      });
+      await start((s) => s.answer(written));
+      expect(TestBed.inject(RemindersStore).getValue()).toEqual({
+        ids: ['24011'],
+        lead: '15-minutes',
+      });
     });
 
     it('keeps saved news through a failed news request', async () => {

@@ -14,6 +14,7 @@ import { ConnectionStateService } from '../feed/hub/connection-state.service';
 import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsStore } from '../news/news.store';
 import { BannerStore } from '../pages/home/banner.store';
+import { NO_REMINDERS, RemindersStore } from '../reminders/reminders.store';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
 import { decodeSavedSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
@@ -48,6 +49,7 @@ export class SavedStateService {
   private readonly liveMatch = inject(LIVE_CHANNEL.store);
   private readonly news = inject(NewsStore);
   private readonly banners = inject(BannerStore);
+  private readonly reminders = inject(RemindersStore);
   private readonly connectionState = inject(ConnectionStateService);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly destroyRef = inject(DestroyRef);
@@ -97,6 +99,7 @@ export class SavedStateService {
     }
     if (saved.news) this.news.restoreAnswers(saved.news);
     if (saved.banners) this.banners.update({ answer: saved.banners });
+    if (saved.reminders) this.reminders.update(saved.reminders);
     // Through the service, so the page's language follows.
     this.translation.setLanguage(saved.language);
   }
@@ -109,6 +112,7 @@ export class SavedStateService {
         tap(() => (this.liveReceivedAt = Date.now())),
       ),
       this.banners.select().pipe(skip(1)),
+      this.reminders.select().pipe(skip(1)),
       this.translation.selectLanguage$().pipe(skip(1)),
     ];
     merge(...changes)
@@ -150,12 +154,16 @@ export class SavedStateService {
     const live = this.liveMatch.getValue().livematch;
     const news = this.news.keptAnswers();
     const banners = this.banners.getValue().answer;
+    const reminders = this.reminders.getValue();
+    // Left out while nothing was chosen, so a browser's snapshot holds none.
+    const chosen = reminders.ids.length > 0 || reminders.lead !== NO_REMINDERS.lead;
     return {
       language: this.translation.getLangage().selectedLanguage,
       lists: Object.fromEntries(this.lists.map((store) => [store.name, store.getAll()])),
       ...(live ? { liveMatch: { record: live, receivedAt: this.liveReceivedAt } } : {}),
       ...(news ? { news } : {}),
       ...(banners ? { banners } : {}),
+      ...(chosen ? { reminders } : {}),
     };
   }
 }

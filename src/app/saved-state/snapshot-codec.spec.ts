@@ -729,6 +729,71 @@ describe('snapshot codec', () => {
   });
 });
 
+describe('the reminders in a snapshot', () => {
+  const REMINDERS = { ids: ['24011', 'm-7'], lead: 'day-before' } as const;
+  const withReminders = (): SavedState => ({ ...fullState(), reminders: REMINDERS });
+  /** The saved text of the full state with reminders, its part changed by `change`. */
+  const reminding = (change: (reminders: Stored) => unknown) => {
+    const snapshot = JSON.parse(encodeSnapshot(withReminders(), NOW - MINUTE));
+    snapshot.reminders = change(snapshot.reminders);
+    return JSON.stringify(snapshot);
+  };
+
+  it('come back as written, beside everything else', () => {
+    expect(decodeSnapshot(encodeSnapshot(withReminders(), NOW - MINUTE), NOW)).toEqual(
+      withReminders(),
+    );
+  });
+
+  it('are none in a snapshot written before there were reminders: the rest restored', () => {
+    const older = JSON.parse(encodeSnapshot(fullState(), NOW - MINUTE));
+    expect(older).not.toHaveProperty('reminders');
+    expect(decodeSnapshot(JSON.stringify(older), NOW)).toEqual(fullState());
+  });
+
+  it.each<{ name: string; change: (reminders: Stored) => unknown; read?: SavedState['reminders'] }>(
+    [
+      { name: 'a text in place of the part', change: () => 'on' },
+      { name: 'a list in place of the part', change: () => [['24011'], '1-hour'] },
+      { name: 'null in place of the part', change: () => null },
+      {
+        name: 'ids that are no ids: left out, the rest kept once each, as text',
+        change: (r) => ({ ...r, ids: [24011, null, {}, '', '24011', ['7'], 'm-7', true, 8] }),
+        read: { ids: ['24011', 'm-7', '8'], lead: 'day-before' },
+      },
+      {
+        name: 'ids that are no list: none',
+        change: (r) => ({ ...r, ids: '24011' }),
+        read: { ids: [], lead: 'day-before' },
+      },
+      {
+        name: 'a lead time the app does not offer: the hour before',
+        change: (r) => ({ ...r, lead: '2-hours' }),
+        read: { ids: ['24011', 'm-7'], lead: '1-hour' },
+      },
+      {
+        name: 'no lead time: the hour before',
+        change: (r) => ({ ids: r.ids }),
+        read: { ids: ['24011', 'm-7'], lead: '1-hour' },
+      },
+    ],
+  )('$name; the cards and all else restored', ({ change, read }) => {
+    expect(decodeSnapshot(reminding(change), NOW)).toEqual({
+      ...fullState(),
+      ...(read ? { reminders: read } : {}),
+    });
+  });
+
+  it('are never left out to make room', () => {
+    const snapshot = encodeSnapshot(withReminders(), NOW, 10);
+    expect(decodeSnapshot(snapshot, NOW)).toEqual({
+      language: 'EN',
+      lists: {},
+      reminders: REMINDERS,
+    });
+  });
+});
+
 describe('the snapshot codec in figures: 1,000,000 characters, 15 minutes', () => {
   const AT = Date.UTC(2025, 4, 18, 18, 30);
   const TEAMS = [{ idTeam: 't101', name: 'Tavro' }];

@@ -2,7 +2,9 @@ import {
   finiteNumber,
   flag,
   identifier,
+  idText,
   isList,
+  listOf,
   isRecord,
   recordOf,
   text,
@@ -10,6 +12,8 @@ import {
 } from '../core/feed-values';
 import { FEED_CHANNELS } from '../feed/channels';
 import type { KeptNews } from '../news/news.store';
+import { DEFAULT_LEAD, isLeadTime } from '../reminders/reminder-plan';
+import type { RemindersState } from '../reminders/reminders.store';
 import type { LanguageCode } from '../translation/label-set';
 
 /** The layout of the saved text; a snapshot of any other version is not read. */
@@ -43,6 +47,8 @@ export interface SavedState {
   readonly news?: KeptNews;
   /** The latest banner answer, as it came (`Banner` records). */
   readonly banners?: readonly unknown[];
+  /** The matches a reminder was asked for, and the lead time; absent from older snapshots. */
+  readonly reminders?: RemindersState;
 }
 
 // The parts read apart from the others, named as the channel table saves them.
@@ -53,6 +59,8 @@ const LEAGUE_TABLE = FEED_CHANNELS.leagueTable.saved.as;
 /** The live record's part, beside the lists. */
 const LIVE_PART = FEED_CHANNELS.liveMatch.saved.as;
 const LABEL_SETS = 'translations';
+/** The supporter's own choices: never left out for room, as they are tiny. */
+const REMINDERS_PART = 'reminders';
 
 /**
  * The parts left out first when the text is too long, biggest first as a season goes: the news
@@ -89,6 +97,7 @@ export function encodeSnapshot(
   }
   if (state.news) addPart(others, 'news', shownNews(state.news), 1);
   if (state.banners) addPart(others, 'banners', state.banners.slice(0, BANNERS_SHOWN), 1);
+  if (state.reminders) addPart(others, REMINDERS_PART, state.reminders, 1);
 
   const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}`;
   const assemble = () => {
@@ -163,6 +172,9 @@ function readSnapshot(
   const banners = snapshot['banners'];
   if (banners !== undefined && !isRecordList(banners)) return undefined;
 
+  // The supporter's choices, apart from the feed's parts: what of them is junk is left out alone.
+  const reminders = readReminders(snapshot[REMINDERS_PART]);
+
   const damaged = new Set<string>();
   const lists: Record<string, readonly FeedRecord[]> = {};
   for (const [name, list] of Object.entries(stored as Record<string, readonly FeedRecord[]>)) {
@@ -192,6 +204,7 @@ function readSnapshot(
     ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has(LIVE_PART) ? { liveMatch } : {}),
     ...(news && !damaged.has('news') ? { news } : {}),
     ...(banners !== undefined && !damaged.has('banners') ? { banners } : {}),
+    ...(reminders ? { reminders } : {}),
   };
   return { state, savedAt };
 }
@@ -201,6 +214,22 @@ function readLiveMatch(value: unknown): SavedLiveMatch | undefined {
   const receivedAt = finiteNumber(live?.['receivedAt']);
   if (!live || receivedAt === undefined || !isRecord(live['record'])) return undefined;
   return { record: live['record'], receivedAt };
+}
+
+/**
+ * The reminders as saved: the match ids among them (as text, once each) and a lead time the app
+ * offers, else the default one; none when the part is missing or no record.
+ */
+function readReminders(value: unknown): RemindersState | undefined {
+  const reminders = recordOf(value);
+  if (!reminders) return undefined;
+  const ids = new Set<string>();
+  for (const id of listOf(reminders['ids'])) {
+    const read = idText(id);
+    if (read) ids.add(read);
+  }
+  const lead = reminders['lead'];
+  return { ids: [...ids], lead: isLeadTime(lead) ? lead : DEFAULT_LEAD };
 }
 
 function readNews(value: unknown): KeptNews | undefined {

@@ -43,6 +43,27 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
     IT: 'Impossibile aggiungere al calendario',
     EN: 'Could not add to the calendar',
   },
+  // The reminder bell: its spoken name and its notes; the menu's lead times; the notification's
+  // text, `{time}` the kick-off.
+  Label_APP_REMIND_ME: { IT: 'Promemoria della partita', EN: 'Match reminder' },
+  Label_APP_REMINDER_ON: { IT: 'Promemoria attivo', EN: 'Reminder set' },
+  Label_APP_REMINDER_DENIED: {
+    IT: 'Notifiche non consentite: nessun promemoria. Puoi consentirle per Tavro nelle impostazioni del telefono.',
+    EN: "Notifications are not allowed, so no reminder. You can allow them for Tavro in the phone's settings.",
+  },
+  Label_APP_REMINDER_TOO_LATE: {
+    IT: 'Manca meno del preavviso scelto nel menu: nessun promemoria per questa partita.',
+    EN: 'Kick-off is nearer than the reminder time chosen in the menu: no reminder for this match.',
+  },
+  Label_APP_REMINDER_LEAD: { IT: 'Promemoria delle partite', EN: 'Match reminders' },
+  Label_APP_REMINDER_15_MIN: { IT: '15 minuti prima', EN: '15 minutes before' },
+  Label_APP_REMINDER_1_HOUR: { IT: '1 ora prima', EN: '1 hour before' },
+  Label_APP_REMINDER_DAY_BEFORE: { IT: 'Il giorno prima', EN: 'The day before' },
+  Label_APP_REMINDER_KICK_OFF: { IT: 'Calcio d’inizio alle {time}', EN: 'Kick-off at {time}' },
+  Label_APP_REMINDER_KICK_OFF_TOMORROW: {
+    IT: 'Domani, calcio d’inizio alle {time}',
+    EN: 'Tomorrow, kick-off at {time}',
+  },
   // In place of the news when none could be had.
   Label_APP_NEWS_UNAVAILABLE: {
     IT: 'Notizie non disponibili al momento. Riprova più tardi.',

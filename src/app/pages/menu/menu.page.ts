@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../../environment.token';
+import { RemindersService } from '../../reminders/reminders.service';
 import { openLink } from '../../shared/open-link';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
@@ -14,6 +15,7 @@ import {
   type MenuVoice,
   RouterMenuVoice,
 } from './menu-voices';
+import { ReminderLeadComponent } from './reminder-lead/reminder-lead.component';
 
 /** What the template draws of one entry. */
 interface MenuRow {
@@ -25,7 +27,7 @@ interface MenuRow {
 /** The menu tab: the other screens, the club's web pages, the language switch. */
 @Component({
   selector: 'app-menu',
-  imports: [AsyncPipe, IonContent, TranslatePipe],
+  imports: [AsyncPipe, IonContent, TranslatePipe, ReminderLeadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
@@ -34,6 +36,8 @@ export class MenuPage {
   private readonly nav = inject(NavController);
   private readonly translation = inject(TranslationService);
   private readonly makerUrl = inject(ENVIRONMENT).makerUrl;
+  /** The lead time of reminders, where there are any: in the shell. */
+  protected readonly reminders = inject(RemindersService).available();
 
   protected readonly rows: readonly MenuRow[] = inject(MENU_VOICES).map((voice) => ({
     voice,

@@ -10,6 +10,7 @@ import { cardLook } from './card-look';
 import { SmallTitleComponent } from './small-title/small-title.component';
 import { CalendarButtonComponent } from '../calendar/calendar-button.component';
 import { hasCalendarEvent } from '../calendar/calendar-events';
+import { ReminderBellComponent } from '../reminders/reminder-bell.component';
 import { ShareButtonComponent } from '../share/share-button.component';
 import { isPlayedCard } from '../share/share-text';
 
@@ -25,6 +26,7 @@ import { isPlayedCard } from '../share/share-text';
     BodyCardComponent,
     ShareButtonComponent,
     CalendarButtonComponent,
+    ReminderBellComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-card.component.html',

@@ -6,6 +6,7 @@ import { CalendarButtonComponent } from '../../../shared/calendar/calendar-butto
 import { hasCalendarEvent } from '../../../shared/calendar/calendar-events';
 import { BodyCardComponent } from '../../../shared/match-card/body-card/body-card.component';
 import { cardLook } from '../../../shared/match-card/card-look';
+import { ReminderBellComponent } from '../../../shared/reminders/reminder-bell.component';
 import { ShareButtonComponent } from '../../../shared/share/share-button.component';
 import { ScorersComponent } from '../../../shared/scorers/scorers.component';
 import { TranslatePipe } from '../../../translation/translate.pipe';
@@ -25,6 +26,7 @@ import { TranslatePipe } from '../../../translation/translate.pipe';
     ScorersComponent,
     ShareButtonComponent,
     CalendarButtonComponent,
+    ReminderBellComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './scoreboard.component.html',
