@@ -271,9 +271,9 @@ describe('MatchCardComponent', () => {
 
   describe('the add-to-calendar button', () => {
     const TO_COME = { date: NEXT, period: 'Label_Period_PreMatch' };
-    /** The controls of the card's button row, in order. */
+    /** The controls the card's button row draws, in order (a browser's bell draws nothing). */
     const rowOf = (card: Element) =>
-      [...card.querySelectorAll('.actions > *')].map((control) => control.localName);
+      [...card.querySelectorAll('.actions > :not(.none)')].map((control) => control.localName);
 
     it.each<[string, () => BaseMatch, string[]]>([
       ["the home's next card", () => new HomeMatchCard(schemaOf(TO_COME)), ['button', CALENDAR]],

@@ -162,16 +162,17 @@ describe('the bell in a card’s button row, in the shell', () => {
     return card;
   };
 
+  // The calendar's button stands between, in every browser and shell.
   it.each<[string, () => object, string[]]>([
     [
-      'the home’s next match: after the details',
+      'the home’s next match: last, after the calendar',
       () => new HomeMatchCard(matchSchema({ date: NEXT, period: 'Label_Period_PreMatch' })),
-      ['open-details', 'bell'],
+      ['open-details', 'calendar', 'bell'],
     ],
     [
-      'a next match of the list: after the details',
+      'a next match of the list: last, after the calendar',
       () => new MatchCard(matchSchema({ date: NEXT, period: null })),
-      ['open-details', 'bell'],
+      ['open-details', 'calendar', 'bell'],
     ],
     [
       'a result: none',
