@@ -49,6 +49,10 @@ const APP_KEYS = [
   'Label_APP_NEWS_UNAVAILABLE',
   'Label_APP_SHARE',
   'Label_APP_COPIED',
+  'Label_APP_THEME',
+  'Label_APP_THEME_SYSTEM',
+  'Label_APP_THEME_LIGHT',
+  'Label_APP_THEME_DARK',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -108,6 +112,10 @@ const IT: Record<LabelKey, string> = {
   Label_APP_NEWS_UNAVAILABLE: 'Notizie non disponibili al momento. Riprova più tardi.',
   Label_APP_SHARE: 'Condividi',
   Label_APP_COPIED: 'Copiato negli appunti',
+  Label_APP_THEME: 'Tema',
+  Label_APP_THEME_SYSTEM: 'Come il telefono',
+  Label_APP_THEME_LIGHT: 'Chiaro',
+  Label_APP_THEME_DARK: 'Scuro',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -173,6 +181,10 @@ const EN: Record<LabelKey, string> = {
   Label_APP_NEWS_UNAVAILABLE: 'News unavailable right now. Please try again later.',
   Label_APP_SHARE: 'Share',
   Label_APP_COPIED: 'Copied to the clipboard',
+  Label_APP_THEME: 'Theme',
+  Label_APP_THEME_SYSTEM: 'Same as phone',
+  Label_APP_THEME_LIGHT: 'Light',
+  Label_APP_THEME_DARK: 'Dark',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

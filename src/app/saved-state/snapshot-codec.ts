@@ -10,6 +10,7 @@ import {
 } from '../core/feed-values';
 import { FEED_CHANNELS } from '../feed/channels';
 import type { KeptNews } from '../news/news.store';
+import { themeChoiceOf, type ThemeChoice } from '../theme/theme-choice';
 import type { LanguageCode } from '../translation/label-set';
 
 /** The layout of the saved text; a snapshot of any other version is not read. */
@@ -37,6 +38,8 @@ export interface SavedLiveMatch {
 /** What is saved across launches: the content of the stores, by the names they are known by. */
 export interface SavedState {
   readonly language: LanguageCode;
+  /** The supporter's choice of look; absent from snapshots written before there was one. */
+  readonly theme?: ThemeChoice;
   /** Each list store's entries, in store order, under the store's name. */
   readonly lists: Readonly<Record<string, readonly object[]>>;
   readonly liveMatch?: SavedLiveMatch;
@@ -90,7 +93,8 @@ export function encodeSnapshot(
   if (state.news) addPart(others, 'news', shownNews(state.news), 1);
   if (state.banners) addPart(others, 'banners', state.banners.slice(0, BANNERS_SHOWN), 1);
 
-  const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}`;
+  const theme = state.theme ? `,"theme":${JSON.stringify(state.theme)}` : '';
+  const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}${theme}`;
   const assemble = () => {
     const listEntries = [...lists].map(([name, json]) => `${JSON.stringify(name)}:${json}`);
     const otherEntries = [...others].map(([name, json]) => `,${JSON.stringify(name)}:${json}`);
@@ -146,6 +150,8 @@ function readSnapshot(
   if (savedAt === undefined) return undefined;
   const language = text(snapshot['language']);
   if (language === undefined || !LANGUAGES.includes(language)) return undefined;
+  // Optional, and only a preference: an unknown value is ignored, not the snapshot.
+  const theme = themeChoiceOf(snapshot['theme']);
 
   const stored = recordOf(snapshot['lists']);
   if (!stored || !Object.values(stored).every(isRecordList)) return undefined;
@@ -188,6 +194,7 @@ function readSnapshot(
   const age = liveMatch ? now - liveMatch.receivedAt : NaN;
   const state: SavedState = {
     language: language as LanguageCode,
+    ...(theme ? { theme } : {}),
     lists,
     ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has(LIVE_PART) ? { liveMatch } : {}),
     ...(news && !damaged.has('news') ? { news } : {}),
