@@ -38,7 +38,8 @@ export function applyTheme(doc: Document, choice: ThemeChoice, systemDark: boole
   const dark = isDarkTheme(choice, systemDark);
   doc.documentElement.classList.toggle(DARK_CLASS, dark);
   for (const meta of doc.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) {
-    const ownDark = meta.media.includes('dark');
+    // The attribute, not `media`: older web views lack the property.
+    const ownDark = (meta.getAttribute('media') ?? '').includes('dark');
     const look = choice === 'system' ? ownDark : dark;
     meta.content = look ? BAR_COLOURS.dark : BAR_COLOURS.light;
   }
