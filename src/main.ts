@@ -1,10 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { applyThemeBeforePaint } from './app/theme/theme-before-paint';
-
-// Now, before the first paint: the saved look is read from storage only later.
-applyThemeBeforePaint();
 
 // In a task after the scripts' evaluation, so the start-up's first long task is split in two.
 setTimeout(() =>

@@ -5,7 +5,6 @@ import {
   readMirroredChoice,
   type ThemeChoice,
 } from './theme-choice';
-import { applyThemeBeforePaint } from './theme-before-paint';
 
 /** A storage over a map, as the browser's would keep it. */
 function memoryStorage(entries: Record<string, string> = {}) {
@@ -150,33 +149,5 @@ describe('the look on the page', () => {
 
     expect(html().classList.contains('ion-palette-dark')).toBe(false);
     expect(metas()[0]).toEqual(['(prefers-color-scheme: light)', '#112253']);
-  });
-});
-
-describe('before the first paint', () => {
-  const phone = (dark: boolean) =>
-    vi.fn((query: string) => ({ matches: dark && query === '(prefers-color-scheme: dark)' }));
-
-  it.each<{ name: string; kept?: string; systemDark: boolean; dark: boolean }>([
-    { name: 'a dark choice on a light phone', kept: 'dark', systemDark: false, dark: true },
-    { name: 'a light choice on a dark phone', kept: 'light', systemDark: true, dark: false },
-    { name: 'no choice on a dark phone', systemDark: true, dark: true },
-    { name: 'junk on a dark phone', kept: 'midnight', systemDark: true, dark: true },
-    { name: 'junk on a light phone', kept: 'midnight', systemDark: false, dark: false },
-  ])('$name: drawn dark $dark', ({ kept, systemDark, dark }) => {
-    if (kept !== undefined) localStorage.setItem('tavro-theme', kept);
-    vi.stubGlobal('matchMedia', phone(systemDark));
-
-    applyThemeBeforePaint();
-
-    expect(html().classList.contains('ion-palette-dark')).toBe(dark);
-  });
-
-  it('draws light where the browser has no media queries and nothing is kept', () => {
-    vi.stubGlobal('matchMedia', undefined);
-
-    applyThemeBeforePaint();
-
-    expect(html().classList.contains('ion-palette-dark')).toBe(false);
   });
 });

@@ -12,7 +12,8 @@ export const SYSTEM_DARK_QUERY = '(prefers-color-scheme: dark)';
 
 /**
  * Where an explicit choice is mirrored for the next start: read synchronously before the first
- * paint, while the saved state (IndexedDB) can only be read later. No key means "system".
+ * paint by the page's inline script (index.html), while the saved state (IndexedDB) can only be
+ * read later. No key means "system".
  */
 export const THEME_STORAGE_KEY = 'tavro-theme';
 
