@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appName: 'Tavro',
   webDir: 'www',
   plugins: {
-    // Navy bar with light text above the web view, as the app sets it again at start. Android 16
+    // Navy bar with light text above the web view, until the app sets its look's colour at start
+    // (the deeper navy of the dark look, if chosen or the phone's). Android 16
     // draws every app edge to edge and ignores the colour: the header's navy, padded by the safe
     // area (viewport-fit=cover), then shows through the see-through bar.
     StatusBar: { backgroundColor: '#112253', style: 'DARK', overlaysWebView: false },

@@ -159,13 +159,22 @@ test.describe('accessibility', () => {
     await new SimulatorControl(request).scenario('week');
   });
 
-  for (const screen of SCREENS) {
-    test(`${screen.name}: no serious or critical axe violation`, async ({ page, request }) => {
+  // Every screen in both looks, the phone set light or dark (the app follows it by default).
+  for (const [screen, colorScheme] of SCREENS.flatMap((screen) =>
+    (['light', 'dark'] as const).map((scheme) => [screen, scheme] as const),
+  )) {
+    test(`${screen.name}, ${colorScheme}: no serious or critical axe violation`, async ({
+      page,
+      request,
+    }) => {
+      await page.emulateMedia({ colorScheme });
       const simulator = new SimulatorControl(request);
       await simulator.reset();
       // Slowed down so nothing changes under axe while it looks.
       await simulator.scenario(screen.scenario, screen.scenario === 'matchday' ? 0.01 : undefined);
       await screen.open(page);
+      const dark = expect(page.locator('html'));
+      await (colorScheme === 'dark' ? dark : dark.not).toHaveClass(/ion-palette-dark/);
       // Fades and page transitions over; only endless ones (spinners, shimmer) may still run.
       await page.waitForFunction(() =>
         document

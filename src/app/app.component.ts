@@ -17,11 +17,10 @@ import { LiveRegionComponent } from './shared/live-region/live-region.component'
 import { OfflineNoticeComponent } from './shared/offline-notice/offline-notice.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
+import { ThemeService } from './theme/theme.service';
 import { TranslatePipe } from './translation/translate.pipe';
 import { TranslationService } from './translation/translation.service';
 
-/** Club blue, behind the status bar's light text. */
-const STATUS_BAR_COLOR = '#112253';
 /** Below Ionic's own back navigation (0), so it only sees presses nothing else handled. */
 const BACK_BUTTON_PRIORITY = -1;
 
@@ -67,6 +66,7 @@ export class AppComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly configuration = inject(ConfigurationService);
   private readonly injector = inject(Injector);
+  private readonly theme = inject(ThemeService);
   // Created here, in the injection context, because the pipe injects its service.
   private readonly translatePipe = new TranslatePipe();
 
@@ -104,7 +104,8 @@ export class AppComponent {
   }
 
   private async startNative(): Promise<void> {
-    this.bridge.setStatusBar(STATUS_BAR_COLOR, 'dark');
+    // The bars' colour of the current look, behind light text.
+    this.theme.followInStatusBar();
     this.bridge.registerBackButton(BACK_BUTTON_PRIORITY, () => {
       // At the root there is nowhere to go back to, so the press leaves the app.
       if (!this.outlet().canGoBack()) void this.bridge.exitApp();

@@ -17,6 +17,8 @@ import { provideFirstNavigationTask } from './start-up/first-navigation';
 import { provideFirstScreenRequests } from './start-up/first-screen';
 import { provideAppServiceWorker } from './start-up/service-worker';
 
+import { provideTheme } from './theme/theme.service';
+
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -24,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     // Ionic's page transitions and skeleton shimmer stop when reduced motion is asked for.
     provideIonic({ animated: !prefersReducedMotion() }),
+    // The supporter's look (light, dark or the phone's), followed from the start.
+    provideTheme(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // A screen whose code is gone after a new build was deployed leads to the new build.
     provideRouter(

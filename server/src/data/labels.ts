@@ -64,6 +64,10 @@ const APP_KEYS = [
   'Label_APP_REMINDER_DAY_BEFORE',
   'Label_APP_REMINDER_KICK_OFF',
   'Label_APP_REMINDER_KICK_OFF_TOMORROW',
+  'Label_APP_THEME',
+  'Label_APP_THEME_SYSTEM',
+  'Label_APP_THEME_LIGHT',
+  'Label_APP_THEME_DARK',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -140,6 +144,10 @@ const IT: Record<LabelKey, string> = {
   Label_APP_REMINDER_DAY_BEFORE: 'Il giorno prima',
   Label_APP_REMINDER_KICK_OFF: 'Calcio d’inizio alle {time}',
   Label_APP_REMINDER_KICK_OFF_TOMORROW: 'Domani, calcio d’inizio alle {time}',
+  Label_APP_THEME: 'Tema',
+  Label_APP_THEME_SYSTEM: 'Come il telefono',
+  Label_APP_THEME_LIGHT: 'Chiaro',
+  Label_APP_THEME_DARK: 'Scuro',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -222,6 +230,10 @@ const EN: Record<LabelKey, string> = {
   Label_APP_REMINDER_DAY_BEFORE: 'The day before',
   Label_APP_REMINDER_KICK_OFF: 'Kick-off at {time}',
   Label_APP_REMINDER_KICK_OFF_TOMORROW: 'Tomorrow, kick-off at {time}',
+  Label_APP_THEME: 'Theme',
+  Label_APP_THEME_SYSTEM: 'Same as phone',
+  Label_APP_THEME_LIGHT: 'Light',
+  Label_APP_THEME_DARK: 'Dark',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

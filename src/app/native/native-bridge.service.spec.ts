@@ -8,10 +8,9 @@ describe('NativeBridgeService', () => {
 
     expect(bridge.isNative()).toBe(false);
     bridge.setStatusBar('#112253', 'dark');
-    // The plugin rejects asynchronously; an uncaught rejection would fail the run.
-    await new Promise((resolve) => setTimeout(resolve));
-
-    expect(warn).toHaveBeenCalledTimes(2);
+    // The plugin, loaded at the call, rejects asynchronously; an uncaught rejection would fail
+    // the run.
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
     warn.mockRestore();
   });
 });

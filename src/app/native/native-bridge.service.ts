@@ -1,17 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 
 /** Status bar look: `dark` gives light text for a dark background, `light` the reverse. */
 export type StatusBarStyle = 'dark' | 'light';
-
-const STATUS_BAR_STYLES: Record<StatusBarStyle, Style> = {
-  dark: Style.Dark,
-  light: Style.Light,
-};
 
 /** The one way into Capacitor and Ionic's `Platform`, so tests can swap the device for a fake. */
 @Injectable({ providedIn: 'root' })
@@ -33,12 +27,15 @@ export class NativeBridgeService {
    * do either (Android 16 and later ignore the colour, say) only costs a warning.
    */
   setStatusBar(color: string, style: StatusBarStyle): void {
-    StatusBar.setBackgroundColor({ color }).catch((error: unknown) =>
-      console.warn('Status bar colour not set', error),
-    );
-    StatusBar.setStyle({ style: STATUS_BAR_STYLES[style] }).catch((error: unknown) =>
-      console.warn('Status bar style not set', error),
-    );
+    // Loaded at the first call, so the plugin stays out of the start-up download.
+    void import('@capacitor/status-bar').then(({ StatusBar, Style }) => {
+      StatusBar.setBackgroundColor({ color }).catch((error: unknown) =>
+        console.warn('Status bar colour not set', error),
+      );
+      StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light }).catch(
+        (error: unknown) => console.warn('Status bar style not set', error),
+      );
+    });
   }
 
   /**

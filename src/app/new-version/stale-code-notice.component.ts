@@ -36,7 +36,7 @@ import { StaleCodeService } from './stale-code';
       padding: 14px 16px 10px;
       border-radius: 10px;
       background: var(--ion-card-background, #fff);
-      color: var(--ion-color-primary, #112253);
+      color: var(--app-ink, #112253);
       box-shadow: 0 4px 18px rgb(0 0 0 / 28%);
       font-size: 15px;
       line-height: 1.4;
@@ -58,12 +58,12 @@ import { StaleCodeService } from './stale-code';
       font-weight: 700;
     }
     .primary {
-      background: var(--ion-color-primary, #112253);
+      background: var(--app-button-background, #112253);
       color: var(--ion-color-primary-contrast, #fff);
     }
     .secondary {
       background: transparent;
-      color: var(--ion-color-primary, #112253);
+      color: var(--app-ink, #112253);
     }
     button:focus-visible {
       outline: 3px solid var(--ion-color-secondary, #f2c230);

@@ -24,6 +24,7 @@ import { HomeMatchesService } from '../pages/home/home-matches.service';
 import { MatchCardComponent } from '../shared/match-card/match-card.component';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../news/testing/news-fixtures';
 import { RemindersStore } from '../reminders/reminders.store';
+import { ThemeService } from '../theme/theme.service';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
 import {
@@ -40,6 +41,7 @@ const LIVE = { match: { idMatch: 7 }, teams: [] };
 
 const SAVED: SavedState = {
   language: 'EN',
+  theme: 'dark',
   lists: {
     matches: [{ idMatch: 7 }, { idMatch: 8 }],
     teams: [{ idTeam: 't1' }],
@@ -111,8 +113,11 @@ describe('SavedStateService', () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
     document.documentElement.lang = 'it';
+    document.documentElement.classList.remove('ion-palette-dark');
+    localStorage.clear();
   });
 
+  const theme = () => TestBed.inject(ThemeService).getChoice();
   const matchIds = () =>
     TestBed.inject(MatchesStore)
       .getAll()
@@ -152,6 +157,10 @@ describe('SavedStateService', () => {
       expect(TestBed.inject(BannerService).lastBanners()).toEqual(SAVED.banners);
       expect(language()).toBe('EN');
       expect(document.documentElement.lang).toBe('en');
+      // The saved look, drawn and mirrored for the next start's first paint.
+      expect(theme()).toBe('dark');
+      expect(document.documentElement.classList.contains('ion-palette-dark')).toBe(true);
+      expect(localStorage.getItem('tavro-theme')).toBe('dark');
       // What is shown is as old as the snapshot, until the hub connects.
       expect(TestBed.inject(ConnectionStateService).current.freshAt).toBe(NOW - 1000);
     });
@@ -176,6 +185,18 @@ describe('SavedStateService', () => {
       expect(language()).toBe('IT');
       expect(storage.writes).toEqual([]);
       expect(TestBed.inject(ConnectionStateService).current.freshAt).toBeUndefined();
+    });
+
+    it('keeps the mirrored look when the snapshot was written before there was a choice', async () => {
+      localStorage.setItem('tavro-theme', 'light');
+      const older: SavedState = { ...SAVED };
+      delete (older as { theme?: unknown }).theme;
+
+      await start((s) => s.answer(encodeSnapshot(older, NOW)));
+
+      expect(language()).toBe('EN');
+      expect(matchIds()).toEqual([7, 8]);
+      expect(theme()).toBe('light');
     });
 
     it('starts empty when reading throws at once', async () => {
@@ -239,6 +260,17 @@ describe('SavedStateService', () => {
       // The write that was due is the one just done.
       await vi.advanceTimersByTimeAsync(10 * WRITE_INTERVAL_MS);
       expect(storage.writes).toHaveLength(2);
+    });
+
+    it('writes a new choice of look, the last of a quick series', async () => {
+      await started(SAVED);
+      TestBed.inject(ThemeService).setChoice('light');
+      TestBed.inject(ThemeService).setChoice('system');
+      await vi.advanceTimersByTimeAsync(WRITE_INTERVAL_MS);
+
+      expect(storage.writes).toHaveLength(1);
+      expect(storage.last()?.theme).toBe('system');
+      expect(storage.last()?.language).toBe('EN');
     });
 
     it('writes nothing for the restore itself', async () => {

@@ -15,6 +15,7 @@ import { PAGE_HIDDEN } from '../native/page-hidden';
 import { NewsStore } from '../news/news.store';
 import { BannerStore } from '../pages/home/banner.store';
 import { NO_REMINDERS, RemindersStore } from '../reminders/reminders.store';
+import { ThemeService } from '../theme/theme.service';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
 import { decodeSavedSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
@@ -46,6 +47,7 @@ export class SavedStateService {
   private readonly storage = inject(SNAPSHOT_STORAGE);
   private readonly pageHidden = inject(PAGE_HIDDEN);
   private readonly translation = inject(TranslationService);
+  private readonly theme = inject(ThemeService);
   private readonly liveMatch = inject(LIVE_CHANNEL.store);
   private readonly news = inject(NewsStore);
   private readonly banners = inject(BannerStore);
@@ -102,6 +104,8 @@ export class SavedStateService {
     if (saved.reminders) this.reminders.update(saved.reminders);
     // Through the service, so the page's language follows.
     this.translation.setLanguage(saved.language);
+    // Mirrored again too, in case the pre-paint copy was cleared.
+    if (saved.theme) this.theme.setChoice(saved.theme);
   }
 
   private startSaving(): void {
@@ -114,6 +118,7 @@ export class SavedStateService {
       this.banners.select().pipe(skip(1)),
       this.reminders.select().pipe(skip(1)),
       this.translation.selectLanguage$().pipe(skip(1)),
+      this.theme.selectChoice$().pipe(skip(1)),
     ];
     merge(...changes)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -159,6 +164,7 @@ export class SavedStateService {
     const chosen = reminders.ids.length > 0 || reminders.lead !== NO_REMINDERS.lead;
     return {
       language: this.translation.getLangage().selectedLanguage,
+      theme: this.theme.getChoice(),
       lists: Object.fromEntries(this.lists.map((store) => [store.name, store.getAll()])),
       ...(live ? { liveMatch: { record: live, receivedAt: this.liveReceivedAt } } : {}),
       ...(news ? { news } : {}),

@@ -24,6 +24,7 @@ const banner = (name: string) => ({
 function fullState(): SavedState {
   return {
     language: 'EN',
+    theme: 'dark',
     lists: {
       matches: [{ idMatch: 7, date: '2025-03-09T14:00:00Z' }, { idMatch: 8 }],
       teams: [{ idTeam: 't1', name: 'Tavro' }],
@@ -59,7 +60,7 @@ function tampered(change: (snapshot: Stored) => void): string {
 }
 
 /** `state` without `part`, as a snapshot that never held it. */
-function without(state: SavedState, part: 'liveMatch' | 'news' | 'banners'): SavedState {
+function without(state: SavedState, part: 'liveMatch' | 'news' | 'banners' | 'theme'): SavedState {
   const rest = { ...state };
   delete rest[part];
   return rest;
@@ -120,6 +121,21 @@ describe('snapshot codec', () => {
         name: 'the language in lower case',
         stored: () => tampered((s) => (s.language = 'en')),
         read: () => undefined,
+      },
+      {
+        name: 'a snapshot written before there was a choice of look: all of it, no choice',
+        stored: () => tampered((s) => delete s.theme),
+        read: () => without(fullState(), 'theme'),
+      },
+      {
+        name: 'a choice of look the app does not offer: all of it but the choice',
+        stored: () => tampered((s) => (s.theme = 'sepia')),
+        read: () => without(fullState(), 'theme'),
+      },
+      {
+        name: 'the choice of look as a record: all of it but the choice',
+        stored: () => tampered((s) => (s.theme = { dark: true })),
+        read: () => without(fullState(), 'theme'),
       },
       {
         name: 'no lists',
@@ -492,6 +508,7 @@ describe('snapshot codec', () => {
       );
       expect(read).toEqual({
         language: 'EN',
+        theme: 'dark',
         lists: {
           'detail-types': [{ idDetail: '1px' }],
           'timestamp-accuracy-types': [{ idTimestampAccuracy: '1px' }],
@@ -566,6 +583,12 @@ describe('snapshot codec', () => {
       const read = decodeSnapshot(encodeSnapshot(state, NOW), NOW);
       expect(read).toEqual(kept ? state : withoutLive(fullState()));
     });
+  });
+
+  it.each(['system', 'light', 'dark'] as const)('reads the choice of look "%s" back', (theme) => {
+    const state: SavedState = { language: 'IT', theme, lists: {} };
+
+    expect(decodeSnapshot(encodeSnapshot(state, NOW), NOW)).toEqual(state);
   });
 
   it('gives when the snapshot was written beside what it holds', () => {
@@ -708,9 +731,9 @@ describe('snapshot codec', () => {
       },
     );
 
-    it('still writes the language when nothing else fits', () => {
+    it('still writes the language and the choice of look when nothing else fits', () => {
       const snapshot = encodeSnapshot(big, NOW, 10);
-      expect(decodeSnapshot(snapshot, NOW)).toEqual({ language: 'EN', lists: {} });
+      expect(decodeSnapshot(snapshot, NOW)).toEqual({ language: 'EN', theme: 'dark', lists: {} });
     });
 
     it('leaves out a part that cannot be written as JSON and writes the rest', () => {
@@ -788,6 +811,7 @@ describe('the reminders in a snapshot', () => {
     const snapshot = encodeSnapshot(withReminders(), NOW, 10);
     expect(decodeSnapshot(snapshot, NOW)).toEqual({
       language: 'EN',
+      theme: 'dark',
       lists: {},
       reminders: REMINDERS,
     });

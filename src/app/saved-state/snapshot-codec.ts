@@ -14,6 +14,7 @@ import { FEED_CHANNELS } from '../feed/channels';
 import type { KeptNews } from '../news/news.store';
 import { DEFAULT_LEAD, isLeadTime } from '../reminders/reminder-plan';
 import type { RemindersState } from '../reminders/reminders.store';
+import { themeChoiceOf, type ThemeChoice } from '../theme/theme-choice';
 import type { LanguageCode } from '../translation/label-set';
 
 /** The layout of the saved text; a snapshot of any other version is not read. */
@@ -41,6 +42,8 @@ export interface SavedLiveMatch {
 /** What is saved across launches: the content of the stores, by the names they are known by. */
 export interface SavedState {
   readonly language: LanguageCode;
+  /** The supporter's choice of look; absent from snapshots written before there was one. */
+  readonly theme?: ThemeChoice;
   /** Each list store's entries, in store order, under the store's name. */
   readonly lists: Readonly<Record<string, readonly object[]>>;
   readonly liveMatch?: SavedLiveMatch;
@@ -99,7 +102,8 @@ export function encodeSnapshot(
   if (state.banners) addPart(others, 'banners', state.banners.slice(0, BANNERS_SHOWN), 1);
   if (state.reminders) addPart(others, REMINDERS_PART, state.reminders, 1);
 
-  const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}`;
+  const theme = state.theme ? `,"theme":${JSON.stringify(state.theme)}` : '';
+  const head = `"version":${SNAPSHOT_VERSION},"savedAt":${JSON.stringify(savedAt)},"language":${JSON.stringify(state.language)}${theme}`;
   const assemble = () => {
     const listEntries = [...lists].map(([name, json]) => `${JSON.stringify(name)}:${json}`);
     const otherEntries = [...others].map(([name, json]) => `,${JSON.stringify(name)}:${json}`);
@@ -155,6 +159,8 @@ function readSnapshot(
   if (savedAt === undefined) return undefined;
   const language = text(snapshot['language']);
   if (language === undefined || !LANGUAGES.includes(language)) return undefined;
+  // Optional, and only a preference: an unknown value is ignored, not the snapshot.
+  const theme = themeChoiceOf(snapshot['theme']);
 
   const stored = recordOf(snapshot['lists']);
   if (!stored || !Object.values(stored).every(isRecordList)) return undefined;
@@ -200,6 +206,7 @@ function readSnapshot(
   const age = liveMatch ? now - liveMatch.receivedAt : NaN;
   const state: SavedState = {
     language: language as LanguageCode,
+    ...(theme ? { theme } : {}),
     lists,
     ...(age >= 0 && age <= LIVE_RECORD_MAX_AGE_MS && !damaged.has(LIVE_PART) ? { liveMatch } : {}),
     ...(news && !damaged.has('news') ? { news } : {}),

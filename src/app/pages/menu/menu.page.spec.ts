@@ -136,6 +136,59 @@ describe('MenuPage', () => {
     expect(element().querySelector('h1')?.textContent?.trim()).toBe('Menu');
   });
 
+  describe('the choice of look', () => {
+    const radios = () =>
+      Array.from(element().querySelectorAll<HTMLInputElement>('fieldset input[type="radio"]'));
+    const options = () =>
+      radios().map((radio) => [radio.closest('label')?.textContent?.trim(), radio.checked]);
+    const dark = () => document.documentElement.classList.contains('ion-palette-dark');
+
+    afterEach(() => {
+      localStorage.clear();
+      document.documentElement.classList.remove('ion-palette-dark');
+    });
+
+    it('is one named group of three choices, "as the phone" chosen at first, in both languages', async () => {
+      configure();
+      await render();
+
+      expect(element().querySelector('fieldset legend')?.textContent?.trim()).toBe('Tema');
+      expect(new Set(radios().map((radio) => radio.name)).size).toBe(1);
+      expect(options()).toEqual([
+        ['Come il telefono', true],
+        ['Chiaro', false],
+        ['Scuro', false],
+      ]);
+
+      await tap(rows().at(-1));
+      expect(element().querySelector('fieldset legend')?.textContent?.trim()).toBe('Theme');
+      expect(options().map(([text]) => text)).toEqual(['Same as phone', 'Light', 'Dark']);
+    });
+
+    it('takes a choice at once and keeps it for the next start; a second choice replaces it', async () => {
+      configure();
+      await render();
+
+      await tap(radios()[2]);
+      expect(dark()).toBe(true);
+      expect(localStorage.getItem('tavro-theme')).toBe('dark');
+      expect(options().map(([, checked]) => checked)).toEqual([false, false, true]);
+
+      await tap(radios()[1]);
+      expect(dark()).toBe(false);
+      expect(localStorage.getItem('tavro-theme')).toBe('light');
+      expect(options().map(([, checked]) => checked)).toEqual([false, true, false]);
+    });
+
+    it('shows the choice made before the screen was first opened', async () => {
+      localStorage.setItem('tavro-theme', 'dark');
+      configure();
+      await render();
+
+      expect(options().map(([, checked]) => checked)).toEqual([false, false, true]);
+    });
+  });
+
   it('shows the keys while no label set has arrived', async () => {
     configure();
     TestBed.inject(TranslationStore).set([]);

@@ -1,10 +1,13 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ENVIRONMENT } from '../../environment.token';
 import { RemindersService } from '../../reminders/reminders.service';
 import { openLink } from '../../shared/open-link';
+import type { ThemeChoice } from '../../theme/theme-choice';
+import { ThemeService } from '../../theme/theme.service';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import {
@@ -24,7 +27,14 @@ interface MenuRow {
   icon: string | undefined;
 }
 
-/** The menu tab: the other screens, the club's web pages, the language switch. */
+/** The menu's choices of look, in order, with their label keys. */
+const THEME_OPTIONS: readonly { choice: ThemeChoice; label: string }[] = [
+  { choice: 'system', label: 'Label_APP_THEME_SYSTEM' },
+  { choice: 'light', label: 'Label_APP_THEME_LIGHT' },
+  { choice: 'dark', label: 'Label_APP_THEME_DARK' },
+];
+
+/** The menu tab: the other screens, the club's web pages, the language switch, the look. */
 @Component({
   selector: 'app-menu',
   imports: [AsyncPipe, IonContent, TranslatePipe, ReminderLeadComponent],
@@ -38,6 +48,12 @@ export class MenuPage {
   private readonly makerUrl = inject(ENVIRONMENT).makerUrl;
   /** The lead time of reminders, where there are any: in the shell. */
   protected readonly reminders = inject(RemindersService).available();
+  private readonly theme = inject(ThemeService);
+
+  protected readonly themeOptions = THEME_OPTIONS;
+  protected readonly themeChoice = toSignal(this.theme.selectChoice$(), {
+    initialValue: this.theme.getChoice(),
+  });
 
   protected readonly rows: readonly MenuRow[] = inject(MENU_VOICES).map((voice) => ({
     voice,
@@ -64,6 +80,11 @@ export class MenuPage {
     } else {
       this.translation.setLanguage(voice.toggleLanguage());
     }
+  }
+
+  /** Takes the look chosen in the menu, at once. */
+  protected chooseTheme(choice: ThemeChoice): void {
+    this.theme.setChoice(choice);
   }
 
   /** Opens the maker's site, from the credit image. */

@@ -34,15 +34,15 @@ import { NewsService } from '../../news.service';
     .text {
       margin: 0;
       font-weight: bold;
-      color: var(--ion-color-primary);
+      color: var(--app-ink);
     }
     .retry {
       min-height: 44px;
       padding: 0 20px;
-      border: 2px solid var(--ion-color-primary);
+      border: 2px solid var(--app-ink);
       border-radius: 22px;
       background: transparent;
-      color: var(--ion-color-primary);
+      color: var(--app-ink);
       font: inherit;
       font-weight: bold;
       cursor: pointer;

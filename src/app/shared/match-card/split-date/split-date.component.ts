@@ -20,7 +20,7 @@ import { cardLook } from '../card-look';
     :host {
       display: block;
       text-align: center;
-      color: var(--ion-color-primary);
+      color: var(--app-ink);
     }
     p {
       margin: 0;

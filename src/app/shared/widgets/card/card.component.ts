@@ -10,7 +10,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: block;
       overflow: hidden;
       border-radius: 8px;
-      background: #ffffff;
+      background: var(--app-surface, #ffffff);
       box-shadow: var(--app-card-shadow, 0 2px 8px rgba(17, 34, 83, 0.15));
     }
   `,

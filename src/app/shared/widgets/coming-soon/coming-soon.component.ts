@@ -21,7 +21,7 @@ import { CardComponent } from '../card/card.component';
       margin: 0;
       padding: 16px;
       font-weight: bold;
-      color: var(--ion-color-primary);
+      color: var(--app-ink);
     }
   `,
 })
