@@ -76,7 +76,7 @@ test.describe('the look', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openMenu(page);
     await expect(html(page)).toHaveClass(/ion-palette-dark/);
-    await expect(choice(page, 'Come il telefono')).toBeChecked();
+    await expect(choice(page, 'Automatico')).toBeChecked();
     expect(await pageBackground(page)).toBe(DARK_PAGE);
 
     await page.emulateMedia({ colorScheme: 'light' });

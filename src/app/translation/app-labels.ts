@@ -71,7 +71,7 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
   },
   // The menu's choice of look: as the phone is set, or always light, or always dark.
   Label_APP_THEME: { IT: 'Tema', EN: 'Theme' },
-  Label_APP_THEME_SYSTEM: { IT: 'Come il telefono', EN: 'Same as phone' },
+  Label_APP_THEME_SYSTEM: { IT: 'Automatico', EN: 'Automatic' },
   Label_APP_THEME_LIGHT: { IT: 'Chiaro', EN: 'Light' },
   Label_APP_THEME_DARK: { IT: 'Scuro', EN: 'Dark' },
 };

@@ -155,14 +155,14 @@ describe('MenuPage', () => {
       expect(element().querySelector('fieldset legend')?.textContent?.trim()).toBe('Tema');
       expect(new Set(radios().map((radio) => radio.name)).size).toBe(1);
       expect(options()).toEqual([
-        ['Come il telefono', true],
+        ['Automatico', true],
         ['Chiaro', false],
         ['Scuro', false],
       ]);
 
       await tap(rows().at(-1));
       expect(element().querySelector('fieldset legend')?.textContent?.trim()).toBe('Theme');
-      expect(options().map(([text]) => text)).toEqual(['Same as phone', 'Light', 'Dark']);
+      expect(options().map(([text]) => text)).toEqual(['Automatic', 'Light', 'Dark']);
     });
 
     it('takes a choice at once and keeps it for the next start; a second choice replaces it', async () => {
