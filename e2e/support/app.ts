@@ -44,6 +44,12 @@ export const SHOWN_NAMES: Readonly<Record<string, string>> = {
  * in the menu, which `menu.spec.ts` drives; the menu's own entry keeps the language it last set.
  */
 export async function setLanguage(page: Page, code: 'IT' | 'EN'): Promise<void> {
+  // Right after a navigation the root may not be made yet.
+  await page.waitForFunction(() => {
+    const ng = (window as unknown as { ng?: { getComponent(element: Element): unknown } }).ng;
+    const root = document.querySelector('app-root');
+    return !!ng && !!root && !!ng.getComponent(root);
+  });
   await page.evaluate((language) => {
     const ng = (window as unknown as { ng: { getComponent(element: Element): unknown } }).ng;
     const root = ng.getComponent(document.querySelector('app-root')!) as {
