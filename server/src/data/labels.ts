@@ -49,6 +49,7 @@ const APP_KEYS = [
   'Label_APP_NEWS_UNAVAILABLE',
   'Label_APP_SHARE',
   'Label_APP_COPIED',
+  'Label_APP_GO_TO_NEWS',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -108,6 +109,7 @@ const IT: Record<LabelKey, string> = {
   Label_APP_NEWS_UNAVAILABLE: 'Notizie non disponibili al momento. Riprova più tardi.',
   Label_APP_SHARE: 'Condividi',
   Label_APP_COPIED: 'Copiato negli appunti',
+  Label_APP_GO_TO_NEWS: 'Vai alla notizia {{index}}',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -173,6 +175,7 @@ const EN: Record<LabelKey, string> = {
   Label_APP_NEWS_UNAVAILABLE: 'News unavailable right now. Please try again later.',
   Label_APP_SHARE: 'Share',
   Label_APP_COPIED: 'Copied to the clipboard',
+  Label_APP_GO_TO_NEWS: 'Go to news item {{index}}',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',
