@@ -356,8 +356,13 @@ test.describe('tap targets', () => {
     await atLeast44('app-home app-share-button button');
     await atLeast44('ion-tab-button');
     await tabButton(page, 'match-list').click();
-    await page.locator('app-match-list app-filter-page .filter-button').click();
     await atLeast44('app-match-list .filter-button');
+    await page.locator('app-match-list .filter-button').click();
+    // Measured once the panel has unfolded.
+    await expect(page.locator('app-match-list .menu-wrapper')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
     await atLeast44('app-match-list app-filter ion-checkbox');
     await tabButton(page, 'menu').click();
     await atLeast44('app-menu .voice');
