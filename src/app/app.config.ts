@@ -10,6 +10,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideShellResume } from './native/shell-resume';
+import { provideShellTextSize } from './native/text-size';
 import { recoverStaleScreen } from './new-version/stale-code';
 import { provideSavedState } from './saved-state/saved-state.service';
 import { provideFirstNavigationTask } from './start-up/first-navigation';
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // The feed wakes on the page's own events; inside the shell also on the app's return.
     provideShellResume(),
+    provideShellTextSize(),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
     // The home's requests leave once the router knows the app opens there, not once it is drawn.
