@@ -336,7 +336,7 @@ test.describe('tap targets', () => {
     await expect(page.locator('app-home swiper-slide').nth(2)).toHaveClass(/swiper-slide-active/);
   });
 
-  test('the share button, back button, filter icon and boxes, menu rows: 44 x 44 px at least', async ({
+  test('share and back buttons, the filter and its boxes, menu rows, the website link: 44 px at least', async ({
     page,
     request,
   }) => {
@@ -368,6 +368,9 @@ test.describe('tap targets', () => {
     await atLeast44('app-menu .voice');
     await page.goto('/reserved-area/news-list');
     await atLeast44('app-news-list app-header-content .back-button');
+    await page.locator('app-news-list app-news-card').first().click();
+    await atLeast44('app-news-detail .to-website');
+    await atLeast44('app-news-detail app-share-button button');
   });
 });
 
