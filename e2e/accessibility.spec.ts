@@ -242,6 +242,147 @@ test.describe('accessibility', () => {
   });
 });
 
+/** The root font size doubled, as a phone's text size of 200 % reaches the web view. */
+function doubleTextSize(): void {
+  const apply = () => {
+    if (!document.documentElement) return false;
+    document.documentElement.style.fontSize = '200%';
+    return true;
+  };
+  if (!apply())
+    new MutationObserver((_, observer) => {
+      if (apply()) observer.disconnect();
+    }).observe(document, { childList: true });
+}
+
+/**
+ * What does not fit across the screen: the document or a scroll box (Ionic's in its shadow root
+ * too) wider than its width, and texts cut off in their box or standing out of their card.
+ */
+function overflowsAcross(): string[] {
+  const name = (element: Element) =>
+    element.tagName.toLowerCase() + [...element.classList].map((kind) => `.${kind}`).join('');
+  const found: string[] = [];
+  const root = document.documentElement;
+  if (root.scrollWidth > root.clientWidth) found.push(`document ${root.scrollWidth}px wide`);
+  const elements = [...document.querySelectorAll('*')].flatMap((element) => [
+    element,
+    ...(element.tagName === 'ION-CONTENT' ? [...(element.shadowRoot?.children ?? [])] : []),
+  ]);
+  for (const element of elements) {
+    // The slider's slides stand side by side on purpose; what is never drawn is never cut.
+    if (element.closest('swiper-container, .visually-hidden') || !element.checkVisibility())
+      continue;
+    const style = getComputedStyle(element);
+    const scrolls = ['auto', 'scroll'].includes(style.overflowY);
+    if (scrolls && element.scrollWidth > element.clientWidth + 1)
+      found.push(`${name(element)} scrolls across`);
+    const text = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    if (!text) continue;
+    const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    if (
+      clips &&
+      (element.scrollWidth > element.clientWidth + 1 ||
+        element.scrollHeight > element.clientHeight + 1)
+    )
+      found.push(`${name(element)} cut off: "${element.textContent?.trim()}"`);
+    const box = element.getBoundingClientRect();
+    const card = element.closest('app-card')?.getBoundingClientRect();
+    if (card && (box.left < card.left - 1 || box.right > card.right + 1))
+      found.push(`${name(element)} out of its card: "${element.textContent?.trim()}"`);
+  }
+  return found;
+}
+
+test.describe('text at 200 %', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(doubleTextSize);
+  });
+
+  test.afterAll(async ({ request }) => {
+    await new SimulatorControl(request).scenario('week');
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: nothing cut off, nothing wider than the screen`, async ({
+      page,
+      request,
+    }) => {
+      const simulator = new SimulatorControl(request);
+      await simulator.reset();
+      await simulator.scenario(screen.scenario, screen.scenario === 'matchday' ? 0.01 : undefined);
+      await screen.open(page);
+      await expect(page.locator('html')).toHaveCSS('font-size', '32px');
+      await expect.poll(() => page.evaluate(overflowsAcross)).toEqual([]);
+    });
+  }
+});
+
+test.describe('tap targets', () => {
+  test("the news slider's dots are buttons of 44 x 44 px that lead to their news", async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    await page.goto('/');
+    await scrollToHomeNews(page);
+    const dots = page.locator('app-home swiper-container .swiper-pagination-bullet');
+    await expect(dots).toHaveCount(3);
+    for (const dot of await dots.all()) {
+      await expect(dot).toHaveAttribute('role', 'button');
+      const box = (await dot.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    // A tap at the button's edge, well away from the dot drawn in its middle.
+    const third = (await dots.nth(2).boundingBox())!;
+    await page.touchscreen.tap(third.x + 40, third.y + 4);
+    await expect(dots.nth(2)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(page.locator('app-home swiper-slide').nth(2)).toHaveClass(/swiper-slide-active/);
+  });
+
+  test('share and back buttons, the filter and its boxes, menu rows, the website link: 44 px at least', async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    const atLeast44 = async (selector: string) => {
+      const targets = page.locator(selector);
+      await expect(targets.first()).toBeVisible();
+      for (const target of await targets.all()) {
+        const box = (await target.boundingBox())!;
+        expect(box.width, selector).toBeGreaterThanOrEqual(44);
+        expect(box.height, selector).toBeGreaterThanOrEqual(44);
+      }
+    };
+    await page.goto('/');
+    await atLeast44('app-home app-share-button button');
+    await atLeast44('ion-tab-button');
+    await tabButton(page, 'match-list').click();
+    await atLeast44('app-match-list .filter-button');
+    await page.locator('app-match-list .filter-button').click();
+    // Measured once the panel has unfolded.
+    await expect(page.locator('app-match-list .menu-wrapper')).toHaveCSS(
+      'transform',
+      'matrix(1, 0, 0, 1, 0, 0)',
+    );
+    await atLeast44('app-match-list app-filter ion-checkbox');
+    await tabButton(page, 'menu').click();
+    await atLeast44('app-menu .voice');
+    await page.goto('/reserved-area/news-list');
+    await atLeast44('app-news-list app-header-content .back-button');
+    await page.locator('app-news-list app-news-card').first().click();
+    await atLeast44('app-news-detail .to-website');
+    await atLeast44('app-news-detail app-share-button button');
+  });
+});
+
 /**
  * Watches every frame for running animations longer than 100 ms (endless ones count as long),
  * spinners aside, and keeps a description of each in `window.longAnimations`.

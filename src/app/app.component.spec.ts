@@ -52,6 +52,12 @@ class FakeBridge implements Pick<NativeBridgeService, keyof NativeBridgeService>
   isNative(): boolean {
     return this.native;
   }
+  isAndroid(): boolean {
+    return false;
+  }
+  takeTextScale(): Promise<number> {
+    return Promise.resolve(1);
+  }
   setStatusBar(color: string, style: StatusBarStyle): void {
     this.calls.push(`statusBar ${color} ${style}`);
   }

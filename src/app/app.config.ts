@@ -10,6 +10,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideShellResume } from './native/shell-resume';
+import { provideShellTextSize } from './native/text-size';
 import { recoverStaleScreen } from './new-version/stale-code';
 import { provideReminders } from './reminders/reminder-scheduler.service';
 import { provideSavedState } from './saved-state/saved-state.service';
@@ -39,6 +40,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     // The feed wakes on the page's own events; inside the shell also on the app's return.
     provideShellResume(),
+    provideShellTextSize(),
     // Before the first screen: the last-known data, so a start without network shows it.
     provideSavedState(),
     // Inside the shell, the phone's reminders follow the feed from the start.

@@ -68,6 +68,7 @@ const APP_KEYS = [
   'Label_APP_THEME_SYSTEM',
   'Label_APP_THEME_LIGHT',
   'Label_APP_THEME_DARK',
+  'Label_APP_GO_TO_NEWS',
 ] as const;
 
 const KEYS = [...APP_KEYS, ...MATCH_PERIODS, COMPETITION_LEAGUE, COMPETITION_CUP] as const;
@@ -148,6 +149,7 @@ const IT: Record<LabelKey, string> = {
   Label_APP_THEME_SYSTEM: 'Automatico',
   Label_APP_THEME_LIGHT: 'Chiaro',
   Label_APP_THEME_DARK: 'Scuro',
+  Label_APP_GO_TO_NEWS: 'Vai alla notizia {{index}}',
   Label_Period_PreMatch: 'Pre-partita',
   Label_Period_FullTime: 'Finale',
   Label_Period_Postponed: 'Rinviata',
@@ -234,6 +236,7 @@ const EN: Record<LabelKey, string> = {
   Label_APP_THEME_SYSTEM: 'Automatic',
   Label_APP_THEME_LIGHT: 'Light',
   Label_APP_THEME_DARK: 'Dark',
+  Label_APP_GO_TO_NEWS: 'Go to news item {{index}}',
   Label_Period_PreMatch: 'Pre-match',
   Label_Period_FullTime: 'Full time',
   Label_Period_Postponed: 'Postponed',

@@ -22,6 +22,23 @@ export class NativeBridgeService {
     return Capacitor.isNativePlatform();
   }
 
+  /** Whether the app runs inside the Android shell. */
+  isAndroid(): boolean {
+    return Capacitor.getPlatform() === 'android';
+  }
+
+  /**
+   * The phone's text size as a factor (1.3 for 130 %), with the web view's own text zoom turned
+   * off: the page then applies it itself. Android shell only.
+   */
+  async takeTextScale(): Promise<number> {
+    // Loaded on demand, like the analytics: only the Android shell needs it.
+    const { TextZoom } = await import('@capacitor/text-zoom');
+    const { value } = await TextZoom.getPreferred();
+    await TextZoom.set({ value: 1 });
+    return value;
+  }
+
   /**
    * Colours the status bar and sets its text style. Fire and forget: a device that cannot
    * do either (Android 16 and later ignore the colour, say) only costs a warning.

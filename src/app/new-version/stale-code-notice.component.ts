@@ -38,7 +38,7 @@ import { StaleCodeService } from './stale-code';
       background: var(--ion-card-background, #fff);
       color: var(--app-ink, #112253);
       box-shadow: 0 4px 18px rgb(0 0 0 / 28%);
-      font-size: 15px;
+      font-size: 0.9375rem;
       line-height: 1.4;
     }
     p {

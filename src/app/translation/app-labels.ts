@@ -4,7 +4,7 @@ import type { LanguageCode } from './label-set';
  * The keys the app adds beyond the service's label sets, each with the app's own texts. A text
  * here is shown only while the service's set of the language lacks the key, so the club can
  * change any of them from the service; a supporter never sees one of these keys raw. `{time}` and
- * `{date}` stand for values the screen puts in.
+ * `{date}` stand for values the screen puts in, `{{index}}` for one Swiper puts in.
  */
 export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, string>>>> = {
   Label_APP_SCREEN_UNAVAILABLE: {
@@ -64,6 +64,8 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
     IT: 'Domani, calcio d’inizio alle {time}',
     EN: 'Tomorrow, kick-off at {time}',
   },
+  // The spoken name of a page dot of the home's news slider; the slider puts in the number.
+  Label_APP_GO_TO_NEWS: { IT: 'Vai alla notizia {{index}}', EN: 'Go to news item {{index}}' },
   // In place of the news when none could be had.
   Label_APP_NEWS_UNAVAILABLE: {
     IT: 'Notizie non disponibili al momento. Riprova più tardi.',

@@ -32,12 +32,12 @@ import { CardComponent } from '../../../shared/widgets/card/card.component';
       padding: card.$content-padding;
     }
     .title {
-      height: 30px;
+      height: 1.875rem;
       width: 80%;
       margin-bottom: 12px;
     }
     .line {
-      height: 16px;
+      height: 1rem;
       margin-top: 8px;
     }
     .line:last-child {

@@ -1,16 +1,23 @@
+import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, input } from '@angular/core';
 import { NewsCardComponent } from '../../../news/widgets/news-card/news-card.component';
 import { NewsUnavailableComponent } from '../../../news/widgets/news-unavailable/news-unavailable.component';
 import { SkeletonNewsComponent } from '../../../news/widgets/skeleton-news/skeleton-news.component';
 import { prefersReducedMotion } from '../../../shared/reduced-motion';
 import { IN_OUT_ANIMATION } from '../../../shared/widgets/in-out-animation/in-out-animation';
+import { TranslatePipe } from '../../../translation/translate.pipe';
 import { type NewsSlides, ROOM, type Room } from '../home-layout';
 import { SwiperInitDirective } from './swiper-init.directive';
 
-/** The latest news, one card per slide, with page dots. Swiper's elements must be defined. */
+/**
+ * The latest news, one card per slide, with page dots that lead to their slide. Swiper's elements
+ * must be defined.
+ */
 @Component({
   selector: 'app-news-slider',
   imports: [
+    AsyncPipe,
+    TranslatePipe,
     NewsCardComponent,
     NewsUnavailableComponent,
     SkeletonNewsComponent,
@@ -24,6 +31,8 @@ import { SwiperInitDirective } from './swiper-init.directive';
       appSwiperInit
       init="false"
       pagination="true"
+      pagination-clickable="true"
+      [attr.a11y-pagination-bullet-message]="'Label_APP_GO_TO_NEWS' | translate | async"
       auto-height="true"
       [attr.speed]="speed"
     >
