@@ -8,6 +8,7 @@ import { RemindersService } from '../../reminders/reminders.service';
 import { openLink } from '../../shared/open-link';
 import type { ThemeChoice } from '../../theme/theme-choice';
 import { ThemeService } from '../../theme/theme.service';
+import { MenuChoiceComponent, type MenuOption } from './menu-choice/menu-choice.component';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import {
@@ -28,16 +29,16 @@ interface MenuRow {
 }
 
 /** The menu's choices of look, in order, with their label keys. */
-const THEME_OPTIONS: readonly { choice: ThemeChoice; label: string }[] = [
-  { choice: 'system', label: 'Label_APP_THEME_SYSTEM' },
-  { choice: 'light', label: 'Label_APP_THEME_LIGHT' },
-  { choice: 'dark', label: 'Label_APP_THEME_DARK' },
+const THEME_OPTIONS: readonly MenuOption<ThemeChoice>[] = [
+  { value: 'system', label: 'Label_APP_THEME_SYSTEM' },
+  { value: 'light', label: 'Label_APP_THEME_LIGHT' },
+  { value: 'dark', label: 'Label_APP_THEME_DARK' },
 ];
 
 /** The menu tab: the other screens, the club's web pages, the language switch, the look. */
 @Component({
   selector: 'app-menu',
-  imports: [AsyncPipe, IonContent, TranslatePipe, ReminderLeadComponent],
+  imports: [AsyncPipe, IonContent, TranslatePipe, MenuChoiceComponent, ReminderLeadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',

@@ -30,8 +30,11 @@ describe('the lead time of reminders in the menu', () => {
     const fixture = TestBed.createComponent(MenuPage);
     await fixture.whenStable();
     const host: HTMLElement = fixture.nativeElement;
-    const group = () => host.querySelector('ion-radio-group');
-    return { fixture, host, group };
+    const group = () => host.querySelector('app-reminder-lead fieldset');
+    const radios = () => [
+      ...(group()?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? []),
+    ];
+    return { fixture, host, group, radios };
   }
 
   it('is not in a browser’s menu', async () => {
@@ -46,25 +49,26 @@ describe('the lead time of reminders in the menu', () => {
   ])(
     'in the shell, in %s: a group named %s, the hour before at first',
     async (language, name, choices) => {
-      const { host, group } = await render(true, language);
-      const title = host.querySelector(`#${group()!.getAttribute('aria-labelledby')}`);
-      expect(title?.textContent?.trim()).toBe(name);
-      const radios = [...group()!.querySelectorAll('ion-radio')];
-      expect(radios.map((radio) => radio.textContent?.trim())).toEqual(choices);
-      expect((group() as HTMLElement & { value: unknown }).value).toBe('1-hour');
+      const { group, radios } = await render(true, language);
+      expect(group()!.querySelector('legend')?.textContent?.trim()).toBe(name);
+      expect(radios().map((radio) => radio.closest('label')?.textContent?.trim())).toEqual(choices);
+      expect(radios().map((radio) => radio.checked)).toEqual([false, true, false]);
+      // A group of its own, apart from the theme's.
+      expect(new Set(radios().map((radio) => radio.name))).toEqual(new Set(['reminder-lead']));
     },
   );
 
-  it('changes the lead time of every reminder on a choice, and ignores what is no choice', async () => {
-    const { fixture, group } = await render(true);
-    const choose = async (value: unknown) => {
-      group()!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  it('changes the lead time of every reminder on a choice, and a second choice replaces it', async () => {
+    const { fixture, radios } = await render(true);
+    const choose = async (index: number) => {
+      radios()[index]!.click();
       await fixture.whenStable();
     };
-    await choose('day-before');
+    await choose(2);
     expect(TestBed.inject(RemindersStore).getValue().lead).toBe('day-before');
-    expect((group() as HTMLElement & { value: unknown }).value).toBe('day-before');
-    await choose('a week before');
-    expect(TestBed.inject(RemindersStore).getValue().lead).toBe('day-before');
+    expect(radios().map((radio) => radio.checked)).toEqual([false, false, true]);
+    await choose(0);
+    expect(TestBed.inject(RemindersStore).getValue().lead).toBe('15-minutes');
+    expect(radios().map((radio) => radio.checked)).toEqual([true, false, false]);
   });
 });
