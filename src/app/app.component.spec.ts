@@ -155,9 +155,12 @@ describe('AppComponent', () => {
   /** Lets the start-up's promise chain run to its end; the fakes settle at once. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+  /** The root drawn, then its steps of the start-up plan (the plan's own spec runs it whole). */
   async function launch(): Promise<ComponentFixture<AppComponent>> {
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
+    const app = fixture.componentInstance;
+    void app.startFeed().then(() => app.startWhenIdle());
     await settle();
     return fixture;
   }

@@ -11,10 +11,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonic } from './ionic.providers';
 import { provideShellResume } from './native/shell-resume';
 import { recoverStaleScreen } from './new-version/stale-code';
-import { provideSavedState } from './saved-state/saved-state.service';
-import { provideFirstNavigationTask } from './start-up/first-navigation';
-import { provideFirstScreenRequests } from './start-up/first-screen';
 import { provideAppServiceWorker } from './start-up/service-worker';
+import { provideStartUpPlan } from './start-up/start-up-plan';
 
 import { routes } from './app.routes';
 
@@ -24,20 +22,18 @@ export const appConfig: ApplicationConfig = {
     // Ionic's page transitions and skeleton shimmer stop when reduced motion is asked for.
     provideIonic({ animated: !prefersReducedMotion() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // A screen whose code is gone after a new build was deployed leads to the new build.
+    // The start-up plan starts the first navigation (its step 2). A screen whose code is gone
+    // after a new build was deployed leads to the new build.
     provideRouter(
       routes,
       withDisabledInitialNavigation(),
       withNavigationErrorHandler(recoverStaleScreen),
     ),
-    provideFirstNavigationTask(),
     provideHttpClient(withFetch()),
     // The feed wakes on the page's own events; inside the shell also on the app's return.
     provideShellResume(),
-    // Before the first screen: the last-known data, so a start without network shows it.
-    provideSavedState(),
-    // The home's requests leave once the router knows the app opens there, not once it is drawn.
-    provideFirstScreenRequests(),
+    // The order of the start-up, from the saved state's restore to the work that waits for idle.
+    provideStartUpPlan(),
     provideAppServiceWorker(),
   ],
 };

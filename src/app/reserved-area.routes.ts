@@ -1,7 +1,9 @@
 import type { Routes } from '@angular/router';
 import { PATHS, ROUTE_PARAMS } from './app-paths';
+import { startHomeRequests } from './pages/home/home-requests.service';
 import { HomePage } from './pages/home/home.page';
 import { TabsPage } from './pages/tabs/tabs.page';
+import { firstScreenRequests } from './start-up/start-up-plan';
 
 /**
  * Every screen of the app. The tab shell and the home, where nearly every start lands, come with
@@ -14,7 +16,8 @@ export const RESERVED_AREA_ROUTES: Routes = [
     path: PATHS.tabs,
     component: TabsPage,
     children: [
-      { path: PATHS.home, component: HomePage },
+      // Opened first, the home sends its banner and news requests before it is created.
+      { path: PATHS.home, component: HomePage, data: firstScreenRequests(startHomeRequests) },
       {
         path: PATHS.live,
         loadComponent: () =>

@@ -1,0 +1,221 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { type ApplicationRef, Component, inject, InjectionToken } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import {
+  provideRouter,
+  Router,
+  RouterOutlet,
+  type Routes,
+  withDisabledInitialNavigation,
+} from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { routes as appRoutes } from '../app.routes';
+import { HomeRequests } from '../pages/home/home-requests.service';
+import { SavedStateService } from '../saved-state/saved-state.service';
+import {
+  firstScreenMayDraw,
+  firstScreenRequests,
+  type PlannedRoot,
+  provideStartUpPlan,
+  StartUpPlan,
+} from './start-up-plan';
+
+/**
+ * What happened in one app, in order: the plan's steps as `step:<name>`, the fakes' work by
+ * name. Each app notes into its own, so an app of an earlier test that is still going on
+ * notes nothing here.
+ */
+const LOG = new InjectionToken<string[]>('log');
+let log: string[];
+const note = (what: string, into = inject(LOG)) => into.push(what);
+
+@Component({ selector: 'app-first', template: '' })
+class FirstScreen {
+  constructor() {
+    note('screen created');
+  }
+}
+
+@Component({ selector: 'app-other', template: '' })
+class OtherScreen {}
+
+@Component({ selector: 'app-root', imports: [RouterOutlet], template: '<router-outlet />' })
+class Root implements PlannedRoot {
+  private readonly log = inject(LOG);
+  constructor() {
+    note('root created');
+  }
+  startFeed(): Promise<void> {
+    note('feed', this.log);
+    return Promise.resolve();
+  }
+  startWhenIdle(): Promise<void> {
+    note('idle work', this.log);
+    return Promise.resolve();
+  }
+}
+
+/** No outlet: the router resolves and loads the app's screens without drawing them. */
+@Component({ selector: 'app-root', template: '' })
+class BareRoot extends Root {}
+
+const ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'first' },
+  {
+    path: '',
+    canActivate: [firstScreenMayDraw],
+    children: [
+      {
+        path: 'first',
+        component: FirstScreen,
+        data: firstScreenRequests(() => {
+          const into = inject(LOG);
+          note('requests', into);
+          // An answer on its way: handled before the screen is created.
+          setTimeout(() => note('answer', into));
+        }),
+      },
+      { path: 'other', component: OtherScreen },
+    ],
+  },
+];
+
+interface Boot {
+  routes?: Routes;
+  url?: string;
+  restore?: () => Promise<void>;
+  root?: typeof Root;
+}
+
+/** Bootstraps `Root` as main.ts does, with the start-up plan, at `url`. */
+async function boot({
+  routes = ROUTES,
+  url = '/',
+  restore = () => Promise.resolve(),
+  root = Root,
+}: Boot = {}): Promise<ApplicationRef> {
+  log = [];
+  const into = log;
+  const host = document.body.appendChild(document.createElement('app-root'));
+  onTestFinished(() => host.remove());
+  const app = await createApplication({
+    providers: [
+      // As app.config.ts: the plan starts the first navigation.
+      provideRouter(routes, withDisabledInitialNavigation()),
+      provideLocationMocks(),
+      provideStartUpPlan(),
+      { provide: LOG, useValue: into },
+      {
+        provide: SavedStateService,
+        useValue: {
+          start: () => {
+            note('restore', into);
+            return restore();
+          },
+        },
+      },
+      {
+        provide: HomeRequests,
+        useValue: { start: () => note('home requests', into) },
+      },
+    ],
+  });
+  onTestFinished(() => app.destroy());
+  app.injector.get(Location).go(url);
+  app.injector.get(StartUpPlan).steps$.subscribe((step) => note(`step:${step}`, into));
+  app.bootstrap(root);
+  return app;
+}
+
+const reached = (app: ApplicationRef, step: 'feed' | 'idle') =>
+  firstValueFrom(app.injector.get(StartUpPlan).reached(step));
+
+describe('the start-up plan', () => {
+  it('runs its steps in order, from the restore to the work that waits for idle', async () => {
+    const app = await boot();
+    await reached(app, 'idle');
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(log).toEqual([
+      'restore',
+      'step:restore',
+      'root created',
+      'step:navigate',
+      'requests',
+      'step:requests',
+      'answer',
+      'screen created',
+      'step:draw',
+      'feed',
+      'step:feed',
+      'step:idle',
+      'idle work',
+    ]);
+    expect(app.injector.get(Router).url).toBe('/first');
+  });
+
+  it('draws nothing and navigates nowhere until the saved state is restored', async () => {
+    let restored!: () => void;
+    const booting = boot({ restore: () => new Promise((resolve) => (restored = resolve)) });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log).toEqual(['restore']);
+
+    restored();
+    await reached(await booting, 'feed');
+    expect(log.slice(0, 4)).toEqual(['restore', 'step:restore', 'root created', 'step:navigate']);
+  });
+
+  it('holds the first screen only: a later navigation passes at once', async () => {
+    const app = await boot({ url: '/other' });
+    await reached(app, 'feed');
+    // A first screen that names no requests sends none.
+    expect(log).not.toContain('requests');
+
+    const router = app.injector.get(Router);
+    expect(app.injector.get(StartUpPlan).mayDraw()).toBe(true);
+    await router.navigateByUrl('/first');
+    // Not the first screen any more: its screen sends its own requests when it needs them.
+    expect(log).not.toContain('requests');
+    expect(router.url).toBe('/first');
+  });
+
+  it('goes on to the feed and idle when the first screen cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await boot({
+      url: '/broken',
+      routes: [
+        {
+          path: 'broken',
+          canActivate: [firstScreenMayDraw],
+          loadComponent: () => Promise.reject(new Error('chunk gone')),
+        },
+      ],
+    });
+    await reached(app, 'idle');
+    expect(log.filter((entry) => entry.startsWith('step:'))).toEqual([
+      'step:restore',
+      'step:navigate',
+      'step:requests',
+      'step:draw',
+      'step:feed',
+      'step:idle',
+    ]);
+  });
+
+  describe("the app's routes", () => {
+    it.each([
+      { url: '/', sent: 1 },
+      { url: '/reserved-area/tabs/home', sent: 1 },
+      { url: '/somewhere/else', sent: 1 },
+      { url: '/reserved-area/news-list', sent: 0 },
+      { url: '/reserved-area/tabs/match-list', sent: 0 },
+    ])('a first screen at $url sends the home requests $sent time(s)', async ({ url, sent }) => {
+      const app = await boot({ routes: appRoutes, url, root: BareRoot });
+      await reached(app, 'feed');
+      expect(log.filter((entry) => entry === 'home requests')).toHaveLength(sent);
+      // Before the screen is drawn.
+      if (sent) expect(log.indexOf('home requests')).toBeLessThan(log.indexOf('step:draw'));
+    });
+  });
+});
