@@ -12,6 +12,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { routes as appRoutes } from '../app.routes';
 import { HomeRequests } from '../pages/home/home-requests.service';
+import { NewsListRequests } from '../pages/news-list/news-list-requests.service';
 import { SavedStateService } from '../saved-state/saved-state.service';
 import {
   firstScreenMayDraw,
@@ -115,10 +116,8 @@ async function boot({
           },
         },
       },
-      {
-        provide: HomeRequests,
-        useValue: { start: () => note('home requests', into) },
-      },
+      { provide: HomeRequests, useValue: { start: () => note('home requests', into) } },
+      { provide: NewsListRequests, useValue: { start: () => note('news list requests', into) } },
     ],
   });
   onTestFinished(() => app.destroy());
@@ -205,17 +204,21 @@ describe('the start-up plan', () => {
 
   describe("the app's routes", () => {
     it.each([
-      { url: '/', sent: 1 },
-      { url: '/reserved-area/tabs/home', sent: 1 },
-      { url: '/somewhere/else', sent: 1 },
-      { url: '/reserved-area/news-list', sent: 0 },
-      { url: '/reserved-area/tabs/match-list', sent: 0 },
-    ])('a first screen at $url sends the home requests $sent time(s)', async ({ url, sent }) => {
+      { url: '/', sent: ['home requests'] },
+      { url: '/reserved-area/tabs/home', sent: ['home requests'] },
+      { url: '/somewhere/else', sent: ['home requests'] },
+      { url: '/reserved-area/news-list', sent: ['news list requests'] },
+      { url: '/reserved-area/tabs/match-list', sent: [] },
+      { url: '/reserved-area/news-detail/4', sent: [] },
+    ])('a first screen at $url sends $sent', async ({ url, sent }) => {
       const app = await boot({ routes: appRoutes, url, root: BareRoot });
       await reached(app, 'feed');
-      expect(log.filter((entry) => entry === 'home requests')).toHaveLength(sent);
+      const requests = log.filter((entry) => entry.endsWith(' requests'));
+      expect(requests).toEqual(sent);
       // Before the screen is drawn.
-      if (sent) expect(log.indexOf('home requests')).toBeLessThan(log.indexOf('step:draw'));
+      for (const request of requests) {
+        expect(log.indexOf(request)).toBeLessThan(log.indexOf('step:draw'));
+      }
     });
   });
 });
