@@ -64,7 +64,7 @@ export class AppComponent implements PlannedRoot {
   // Created here, in the injection context, because the pipe injects its service.
   private readonly translatePipe = new TranslatePipe();
 
-  /** Step 5 of the start-up plan, once the first screen is drawn: the feed and the labels. */
+  /** Step 4 of the start-up plan, before the first screen is drawn: the feed and the labels. */
   async startFeed(): Promise<void> {
     await this.bridge.ready();
     this.feed.startListening();

@@ -353,7 +353,7 @@ describe('the start-up order of the app', () => {
     matchesAt('initialized', app.injector.get(MatchesStore));
     app.bootstrap(AppComponent);
     await app.whenStable();
-    // The start-up plan starts the feed once the first screen is drawn.
+    // The start-up plan starts the feed after the restore and the first navigation.
     await firstValueFrom(app.injector.get(StartUpPlan).reached('feed'));
     return { steps, app };
   }

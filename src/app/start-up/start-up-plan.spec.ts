@@ -127,7 +127,7 @@ async function boot({
   return app;
 }
 
-const reached = (app: ApplicationRef, step: 'feed' | 'idle') =>
+const reached = (app: ApplicationRef, step: 'feed' | 'draw' | 'idle') =>
   firstValueFrom(app.injector.get(StartUpPlan).reached(step));
 
 describe('the start-up plan', () => {
@@ -143,11 +143,11 @@ describe('the start-up plan', () => {
       'step:navigate',
       'requests',
       'step:requests',
+      'feed',
+      'step:feed',
       'answer',
       'screen created',
       'step:draw',
-      'feed',
-      'step:feed',
       'step:idle',
       'idle work',
     ]);
@@ -167,7 +167,7 @@ describe('the start-up plan', () => {
 
   it('holds the first screen only: a later navigation passes at once', async () => {
     const app = await boot({ url: '/other' });
-    await reached(app, 'feed');
+    await reached(app, 'draw');
     // A first screen that names no requests sends none.
     expect(log).not.toContain('requests');
 
@@ -196,8 +196,8 @@ describe('the start-up plan', () => {
       'step:restore',
       'step:navigate',
       'step:requests',
-      'step:draw',
       'step:feed',
+      'step:draw',
       'step:idle',
     ]);
   });
@@ -212,7 +212,7 @@ describe('the start-up plan', () => {
       { url: '/reserved-area/news-detail/4', sent: [] },
     ])('a first screen at $url sends $sent', async ({ url, sent }) => {
       const app = await boot({ routes: appRoutes, url, root: BareRoot });
-      await reached(app, 'feed');
+      await reached(app, 'draw');
       const requests = log.filter((entry) => entry.endsWith(' requests'));
       expect(requests).toEqual(sent);
       // Before the screen is drawn.

@@ -39,18 +39,20 @@ import { SavedStateService } from '../saved-state/saved-state.service';
  * 3. requests  the first screen's own requests leave (the routes' `firstScreenRequests`, e.g.
  *              the home's banners and news), before the screen is created: their answers are on
  *              the way while it is drawn.
- * 4. draw      in a task of its own (an answer that came meanwhile is handled first), the first
+ * 4. feed      the hub connection and the label download, which every screen reads, leave with
+ *              them: on a first launch the cards wait for the hub's first push.
+ * 5. draw      in a task of its own (an answer that came meanwhile is handled first), the first
  *              screen is created and drawn.
- * 5. feed      the hub connection and the label download, which every screen reads.
- * 6. idle      once the phone is first idle: the root's late work (native analytics, the version
- *              check), then the service worker's registration, when the network is quiet too.
+ * 6. idle      once the phone is first idle: the root's late work (the shell's status bar, back
+ *              button, analytics and version check), then the service worker's registration,
+ *              once the network is quiet too.
  */
-export const START_UP_STEPS = ['restore', 'navigate', 'requests', 'draw', 'feed', 'idle'] as const;
+export const START_UP_STEPS = ['restore', 'navigate', 'requests', 'feed', 'draw', 'idle'] as const;
 export type StartUpStep = (typeof START_UP_STEPS)[number];
 
 /** What the root view does in the plan's steps. */
 export interface PlannedRoot {
-  /** Step 5: the feed and the labels. */
+  /** Step 4: the feed and the labels. */
   startFeed(): Promise<void>;
   /** Step 6: what can wait until the phone is idle. */
   startWhenIdle(): Promise<void>;
@@ -84,7 +86,7 @@ export class StartUpPlan {
   private releaseScreen: (() => void) | undefined;
   /** How the first navigation ended; followed from its start, as it may end before step 4. */
   private firstNavigationEnd: Promise<Event | undefined> = Promise.resolve(undefined);
-  /** Holds the first screen's activation until step 4; undefined outside steps 2 and 3. */
+  /** Holds the first screen's activation until step 5; undefined outside steps 2 to 4. */
   private screenHeld: Promise<boolean> | undefined;
 
   /** Each step as it ends, from the first. */
@@ -109,8 +111,8 @@ export class StartUpPlan {
       await nextTask();
       const screen = await this.step('navigate', () => this.firstNavigation());
       await this.step('requests', () => this.sendFirstScreenRequests(screen));
-      await this.step('draw', () => this.drawFirstScreen());
       await this.step('feed', () => root.startFeed());
+      await this.step('draw', () => this.drawFirstScreen());
       await this.step('idle', () => this.firstIdleMoment());
       await root.startWhenIdle();
     } catch (error: unknown) {
@@ -119,7 +121,7 @@ export class StartUpPlan {
   }
 
   /**
-   * The guard of the screens' routes: the first screen is activated once step 4 lets it, every
+   * The guard of the screens' routes: the first screen is activated once step 5 lets it, every
    * later one at once.
    */
   mayDraw(): boolean | Promise<boolean> {
@@ -161,7 +163,7 @@ export class StartUpPlan {
     }
   }
 
-  /** 4. In a new task, lets the navigation activate its screen; resolves once it is drawn. */
+  /** 5. In a new task, lets the navigation activate its screen; resolves once it is drawn. */
   private async drawFirstScreen(): Promise<void> {
     await nextTask();
     this.releaseScreen?.();
@@ -193,7 +195,7 @@ function endsNavigation(event: Event): boolean {
   );
 }
 
-/** The guard that holds the first screen until step 4 of the plan. */
+/** The guard that holds the first screen until step 5 of the plan. */
 export const firstScreenMayDraw: CanActivateFn = () => inject(StartUpPlan).mayDraw();
 
 /** Runs the plan: step 1 before the root is drawn, the others after the bootstrap. */
