@@ -2,6 +2,7 @@ import {
   afterNextRender,
   APP_BOOTSTRAP_LISTENER,
   type ComponentRef,
+  DestroyRef,
   DOCUMENT,
   EnvironmentInjector,
   type EnvironmentProviders,
@@ -30,8 +31,8 @@ import { SavedStateService } from '../saved-state/saved-state.service';
  * THE start-up, step by step. Each step is one method of `StartUpPlan`, run in this order and
  * awaited by the one before; nothing else of the app decides when start-up work runs.
  *
- * 0. `main.ts` bootstraps in a task after the scripts' evaluation, so the first long task is
- *    split in two.
+ * 0. `main.ts` starts reading the saved state (step 1 takes the read), then bootstraps in a task
+ *    after the scripts' evaluation, so the first long task is split in two.
  * 1. restore   the saved state into the stores (at most `RESTORE_LIMIT_MS`), before the root is
  *              drawn: a start without network shows the last-known cards at once.
  * 2. navigate  the router's first navigation, in a task after the root is drawn, until the
@@ -89,6 +90,13 @@ export class StartUpPlan {
   /** Holds the first screen's activation until step 5; undefined outside steps 2 to 4. */
   private screenHeld: Promise<boolean> | undefined;
 
+  /** The app was destroyed (a test's end): the plan stops where it is, quietly. */
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   /** Each step as it ends, from the first. */
   readonly steps$: Observable<StartUpStep> = this.done.asObservable();
 
@@ -116,7 +124,7 @@ export class StartUpPlan {
       await this.step('idle', () => this.firstIdleMoment());
       await root.startWhenIdle();
     } catch (error: unknown) {
-      console.error('Start-up stopped', error);
+      if (!this.destroyed) console.error('Start-up stopped', error);
     }
   }
 
@@ -129,6 +137,7 @@ export class StartUpPlan {
   }
 
   private async step<T>(name: StartUpStep, run: () => T | Promise<T>): Promise<T> {
+    if (this.destroyed) throw new Error(`destroyed before ${name}`);
     const result = await run();
     this.window?.performance?.mark?.(`${STEP_MARK}${name}`);
     this.done.next(name);
