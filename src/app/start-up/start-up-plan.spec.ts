@@ -78,6 +78,13 @@ const ROUTES: Routes = [
         }),
       },
       { path: 'other', component: OtherScreen },
+      {
+        path: 'later',
+        loadComponent: () => {
+          note('code asked for');
+          return Promise.resolve(OtherScreen);
+        },
+      },
     ],
   },
 ];
@@ -177,6 +184,14 @@ describe('the start-up plan', () => {
     // Not the first screen any more: its screen sends its own requests when it needs them.
     expect(log).not.toContain('requests');
     expect(router.url).toBe('/first');
+  });
+
+  it("asks for a first screen's code with its requests, before the guard lets it be drawn", async () => {
+    const app = await boot({ url: '/later' });
+    await reached(app, 'draw');
+    expect(log.indexOf('code asked for')).toBeGreaterThan(log.indexOf('step:navigate'));
+    expect(log.indexOf('code asked for')).toBeLessThan(log.indexOf('step:requests'));
+    expect(app.injector.get(Router).url).toBe('/later');
   });
 
   it('goes on to the feed and idle when the first screen cannot be loaded', async () => {

@@ -38,8 +38,8 @@ import { SavedStateService } from '../saved-state/saved-state.service';
  * 2. navigate  the router's first navigation, in a task after the root is drawn, until the
  *              router knows the first screen.
  * 3. requests  the first screen's own requests leave (the routes' `firstScreenRequests`, e.g.
- *              the home's banners and news), before the screen is created: their answers are on
- *              the way while it is drawn.
+ *              the home's banners and news), and its code when it is loaded on first visit,
+ *              before the screen is created: their answers are on the way while it is drawn.
  * 4. feed      the hub connection and the label download, which every screen reads, leave with
  *              them: on a first launch the cards wait for the hub's first push.
  * 5. draw      in a task of its own (an answer that came meanwhile is handled first), the first
@@ -160,14 +160,23 @@ export class StartUpPlan {
     return recognized;
   }
 
-  /** 3. The requests the recognized routes name, outermost first. */
+  /**
+   * 3. The requests the recognized routes name, outermost first, and the code of a screen loaded
+   * on its first visit: the router would ask for it only once the screen may be drawn.
+   */
   private sendFirstScreenRequests(screen: ActivatedRouteSnapshot | undefined): void {
     const pending = screen ? [screen] : [];
     while (pending.length) {
       const route = pending.shift()!;
-      const requests = route.routeConfig?.data?.[FIRST_SCREEN_REQUESTS] as
-        FirstScreenRequests | undefined;
+      const config = route.routeConfig;
+      const requests = config?.data?.[FIRST_SCREEN_REQUESTS] as FirstScreenRequests | undefined;
       if (requests) runInInjectionContext(this.injector, requests);
+      // The same module the router imports then: the browser fetches it once. Its failure is the
+      // router's to handle (a build replaced meanwhile).
+      const load = config?.loadComponent;
+      if (load) {
+        void Promise.resolve(runInInjectionContext(this.injector, load)).catch(() => undefined);
+      }
       pending.push(...route.children);
     }
   }
