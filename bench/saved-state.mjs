@@ -17,7 +17,10 @@ import { withBrowser } from './startup.mjs';
 /** Where the app keeps its snapshot (src/app/saved-state/snapshot-database.ts). */
 export const DATABASE = { name: 'tavro', store: 'saved-state', key: 'snapshot' };
 const WRITE_MEASURE = 'tavro:snapshot-write';
-export const OUR_CARD = ['app-home app-match-card .result', ''];
+/** Where the app keeps the cards it paints before the framework (src/app/start-up/first-paint.ts). */
+const FIRST_PAINT_KEY = 'tavro:first-paint';
+/** A match card's result on screen, the framework's or the one painted before it. */
+export const OUR_CARD = ['app-match-card .result', ''];
 export const STARTER_TITLE = ['ion-title', 'Tab 1'];
 
 /**
@@ -81,6 +84,8 @@ export async function firstLaunch(
     await savedSnapshot(page, [3]);
     await page.goto(`${app}/reserved-area/news-list`, { waitUntil: 'load' });
     const snapshot = await savedSnapshot(page, [3, 100]);
+    // Kept when the home was left: the cards the next start paints before the framework.
+    const firstPaint = await page.evaluate((key) => localStorage.getItem(key), FIRST_PAINT_KEY);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -104,6 +109,7 @@ export async function firstLaunch(
     const timed = durations.slice(warmUp, warmUp + writes);
     return {
       snapshot,
+      firstPaint,
       write: { writes: timed.length, median: median(timed), p95: percentile(timed, 95) },
     };
   } finally {
@@ -135,15 +141,28 @@ export async function coldStart(browser, url, watch, { cpuRate, prepare, after }
 }
 
 /** Our app with `snapshot` saved and the service unreachable: only the app's origin answers. */
-export function offlineWithSnapshot({ simulator, app }, snapshot) {
+export function offlineWithSnapshot({ simulator, app }, snapshot, firstPaint) {
   return async (context) => {
     await context.route(`${simulator}/**`, (route) => route.abort());
-    // A file of the app's origin that is not the app, so the snapshot is in place before it runs.
-    const seed = await context.newPage();
-    await seed.goto(`${app}/assets/images/placeholder.png`);
-    await writeStored(seed, DATABASE, snapshot);
-    await seed.close();
+    await seedSaved(context, app, snapshot, firstPaint);
   };
+}
+
+/**
+ * The snapshot and the first paint's record of a first launch in place, through a file of the
+ * app's origin that is not the app, so both are there before it runs.
+ */
+export async function seedSaved(context, app, snapshot, firstPaint) {
+  const seed = await context.newPage();
+  await seed.goto(`${app}/assets/images/placeholder.png`);
+  await writeStored(seed, DATABASE, snapshot);
+  if (firstPaint) {
+    await seed.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [FIRST_PAINT_KEY, firstPaint],
+    );
+  }
+  await seed.close();
 }
 
 export async function savedStateBench(
@@ -151,8 +170,12 @@ export async function savedStateBench(
   { runs = 10, batch = 2, cpuRate = 4 } = {},
 ) {
   return withBrowser(async (browser) => {
-    const { snapshot, write } = await firstLaunch(browser, { simulator, app }, { cpuRate });
-    const prepare = offlineWithSnapshot({ simulator, app }, snapshot);
+    const { snapshot, firstPaint, write } = await firstLaunch(
+      browser,
+      { simulator, app },
+      { cpuRate },
+    );
+    const prepare = offlineWithSnapshot({ simulator, app }, snapshot, firstPaint);
     const ours = [];
     const theirs = [];
     while (ours.length < runs || theirs.length < runs) {

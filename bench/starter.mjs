@@ -15,22 +15,17 @@ import {
   firstLaunch,
   OUR_CARD,
   offlineWithSnapshot,
+  seedSaved,
   STARTER_TITLE,
 } from './saved-state.mjs';
-import { writeStored } from '../scripts/stored-snapshot.mjs';
-import { DATABASE } from './saved-state.mjs';
 import { kB, median, ms } from './lib/stats.mjs';
 import { withBrowser } from './startup.mjs';
 
-/** Our app with `snapshot` saved and the service answering. */
-function onlineWithSnapshot({ app }, snapshot) {
-  return async (context) => {
-    const seed = await context.newPage();
-    await seed.goto(`${app}/assets/images/placeholder.png`);
-    await writeStored(seed, DATABASE, snapshot);
-    await seed.close();
-  };
-}
+/** Our app with what a first launch saved, the service answering. */
+const onlineWithSnapshot =
+  ({ app }, snapshot, firstPaint) =>
+  (context) =>
+    seedSaved(context, app, snapshot, firstPaint);
 
 /** The user timing marks of one start (the start-up plan's steps), as name → start time. */
 async function marksOf(page) {
@@ -50,15 +45,15 @@ export async function starterBench(
   { rounds = 10, cpuRate = 4 } = {},
 ) {
   return withBrowser(async (browser) => {
-    const { snapshot } = await firstLaunch(
+    const { snapshot, firstPaint } = await firstLaunch(
       browser,
       { simulator, app },
       { writes: 1, warmUp: 0, cpuRate: 1 },
     );
     const kinds = {
       fresh: {},
-      savedOnline: { prepare: onlineWithSnapshot({ app }, snapshot) },
-      savedOffline: { prepare: offlineWithSnapshot({ simulator, app }, snapshot) },
+      savedOnline: { prepare: onlineWithSnapshot({ app }, snapshot, firstPaint) },
+      savedOffline: { prepare: offlineWithSnapshot({ simulator, app }, snapshot, firstPaint) },
     };
     const ours = { fresh: [], savedOnline: [], savedOffline: [] };
     const theirs = [];

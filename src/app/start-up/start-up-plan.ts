@@ -26,13 +26,15 @@ import {
 } from '@angular/router';
 import { filter, first, firstValueFrom, map, type Observable, ReplaySubject } from 'rxjs';
 import { SavedStateService } from '../saved-state/saved-state.service';
+import { removeFirstPaint } from './first-paint';
 
 /**
  * THE start-up, step by step. Each step is one method of `StartUpPlan`, run in this order and
  * awaited by the one before; nothing else of the app decides when start-up work runs.
  *
- * 0. `main.ts` starts reading the saved state (step 1 takes the read), then bootstraps in a task
- *    after the scripts' evaluation, so the first long task is split in two.
+ * 0. before any of the app's code, `index.html` paints the home's cards as they were last drawn
+ *    (`first-paint.ts`); `main.ts` starts reading the saved state (step 1 takes the read), then
+ *    bootstraps in a task after the scripts' evaluation, so the first long task is split in two.
  * 1. restore   the saved state into the stores (at most `RESTORE_LIMIT_MS`), before the root is
  *              drawn: a start without network shows the last-known cards at once.
  * 2. navigate  the router's first navigation, in a task after the root is drawn, until the
@@ -43,7 +45,7 @@ import { SavedStateService } from '../saved-state/saved-state.service';
  * 4. feed      the hub connection and the label download, which every screen reads, leave with
  *              them: on a first launch the cards wait for the hub's first push.
  * 5. draw      in a task of its own (an answer that came meanwhile is handled first), the first
- *              screen is created and drawn.
+ *              screen is created and drawn; the cards painted at step 0 give way to it.
  * 6. idle      once the phone is first idle: the root's late work (the shell's status bar, back
  *              button, analytics and version check), then the service worker's registration,
  *              once the network is quiet too.
@@ -187,8 +189,11 @@ export class StartUpPlan {
     this.releaseScreen?.();
     this.screenHeld = undefined;
     const end = await this.firstNavigationEnd;
-    if (!(end instanceof NavigationEnd)) return;
-    await new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector }));
+    if (end instanceof NavigationEnd) {
+      await new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector }));
+    }
+    // The cards painted before the framework (step 0) give way to the screen's own.
+    if (this.window) removeFirstPaint(this.window.document);
   }
 
   /** 6. The first idle moment, or `IDLE_LIMIT_MS` at the latest. */
