@@ -29,6 +29,8 @@ import {
  */
 const LOG = new InjectionToken<string[]>('log');
 let log: string[];
+/** Whether the root's feed step fails. */
+let feedFails = false;
 const note = (what: string, into = inject(LOG)) => into.push(what);
 
 @Component({ selector: 'app-first', template: '' })
@@ -49,7 +51,7 @@ class Root implements PlannedRoot {
   }
   startFeed(): Promise<void> {
     note('feed', this.log);
-    return Promise.resolve();
+    return feedFails ? Promise.reject(new Error('no platform')) : Promise.resolve();
   }
   startWhenIdle(): Promise<void> {
     note('idle work', this.log);
@@ -192,6 +194,20 @@ describe('the start-up plan', () => {
     expect(log.indexOf('code asked for')).toBeGreaterThan(log.indexOf('step:navigate'));
     expect(log.indexOf('code asked for')).toBeLessThan(log.indexOf('step:requests'));
     expect(app.injector.get(Router).url).toBe('/later');
+  });
+
+  it('still draws the first screen when a step before it fails, and stops there', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    feedFails = true;
+    onTestFinished(() => {
+      feedFails = false;
+    });
+    const app = await boot();
+    const router = app.injector.get(Router);
+    await vi.waitFor(() => expect(router.url).toBe('/first'));
+    expect(log).toContain('screen created');
+    expect(log).not.toContain('step:feed');
+    expect(error).toHaveBeenCalledOnce();
   });
 
   it('goes on to the feed and idle when the first screen cannot be loaded', async () => {

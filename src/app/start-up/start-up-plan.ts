@@ -115,7 +115,10 @@ export class StartUpPlan {
     await this.step('restore', () => this.savedState.start());
   }
 
-  /** Steps 2 to 6, from the bootstrap's end on. Never rejects: a failed step stops the plan. */
+  /**
+   * Steps 2 to 6, from the bootstrap's end on. Never rejects: a failed step stops the plan, and
+   * the first screen is let go, so the app is never left without one.
+   */
   async afterRoot(root: PlannedRoot): Promise<void> {
     try {
       await nextTask();
@@ -126,7 +129,10 @@ export class StartUpPlan {
       await this.step('idle', () => this.firstIdleMoment());
       await root.startWhenIdle();
     } catch (error: unknown) {
-      if (!this.destroyed) console.error('Start-up stopped', error);
+      if (this.destroyed) return;
+      console.error('Start-up stopped', error);
+      this.letScreenGo();
+      if (this.window) removeFirstPaint(this.window.document);
     }
   }
 
@@ -186,14 +192,18 @@ export class StartUpPlan {
   /** 5. In a new task, lets the navigation activate its screen; resolves once it is drawn. */
   private async drawFirstScreen(): Promise<void> {
     await nextTask();
-    this.releaseScreen?.();
-    this.screenHeld = undefined;
+    this.letScreenGo();
     const end = await this.firstNavigationEnd;
     if (end instanceof NavigationEnd) {
       await new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector }));
     }
     // The cards painted before the framework (step 0) give way to the screen's own.
     if (this.window) removeFirstPaint(this.window.document);
+  }
+
+  private letScreenGo(): void {
+    this.releaseScreen?.();
+    this.screenHeld = undefined;
   }
 
   /** 6. The first idle moment, or `IDLE_LIMIT_MS` at the latest. */
