@@ -27,8 +27,16 @@ const onlineWithSnapshot =
   (context) =>
     seedSaved(context, app, snapshot, firstPaint);
 
-/** The user timing marks of one start (the start-up plan's steps), as name → start time. */
+/**
+ * The user timing marks of one start (the start-up plan's steps), as name → start time, once the
+ * plan has drawn the first screen (or after 10 s).
+ */
 async function marksOf(page) {
+  await page
+    .waitForFunction(() => performance.getEntriesByName('tavro:start-up:draw').length > 0, null, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
   return page.evaluate(() =>
     Object.fromEntries(
       performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
