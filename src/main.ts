@@ -1,10 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { readSnapshotEarly } from './app/saved-state/snapshot-storage';
-
-// The saved state is read while the framework starts; the start-up plan's restore takes it.
-readSnapshotEarly();
 
 // Step 0 of the start-up (app/start-up/start-up-plan.ts): in a task after the scripts'
 // evaluation, so the start-up's first long task is split in two.

@@ -12,35 +12,8 @@ export interface SnapshotStorage {
 
 export const SNAPSHOT_STORAGE = new InjectionToken<SnapshotStorage>('SNAPSHOT_STORAGE', {
   providedIn: 'root',
-  factory: () => browserStorage(),
+  factory: () => indexedDbStorage(),
 });
-
-let storage: SnapshotStorage | undefined;
-let earlyRead: Promise<unknown> | undefined;
-
-/**
- * Starts reading the snapshot now, from `main.ts` before the framework starts: IndexedDB opens
- * and reads while the app is set up, and the start-up plan's restore takes this read.
- */
-export function readSnapshotEarly(): void {
-  if (earlyRead) return;
-  earlyRead = browserStorage().read();
-  // Its failure is the restore's to report, if it ever asks.
-  earlyRead.catch(() => undefined);
-}
-
-/** The browser's storage, its first read the early one when it was started. */
-function browserStorage(): SnapshotStorage {
-  const own = (storage ??= indexedDbStorage());
-  return {
-    read: () => {
-      const early = earlyRead;
-      earlyRead = undefined;
-      return early ?? own.read();
-    },
-    write: (snapshot) => own.write(snapshot),
-  };
-}
 
 /** The snapshot in IndexedDB, opened on first use: a browser without it only rejects. */
 function indexedDbStorage(): SnapshotStorage {

@@ -33,8 +33,8 @@ import { removeFirstPaint } from './first-paint';
  * awaited by the one before; nothing else of the app decides when start-up work runs.
  *
  * 0. before any of the app's code, `index.html` paints the home's cards as they were last drawn
- *    (`first-paint.ts`); `main.ts` starts reading the saved state (step 1 takes the read), then
- *    bootstraps in a task after the scripts' evaluation, so the first long task is split in two.
+ *    (`first-paint.ts`); `main.ts` bootstraps in a task after the scripts' evaluation, so the
+ *    first long task is split in two.
  * 1. restore   the saved state into the stores (at most `RESTORE_LIMIT_MS`), before the root is
  *              drawn: a start without network shows the last-known cards at once.
  * 2. navigate  the router's first navigation, in a task after the root is drawn, until the
