@@ -73,7 +73,7 @@ function medians(runs) {
  * `rounds` alternating rounds of the app's home and news list and the starter (if it is served),
  * then one home run during the "matchday" scenario, the live card on screen.
  */
-export async function lighthouseBench({ simulator, app, starter }, { rounds = 3 } = {}) {
+export async function lighthouseBench({ simulator, app, starter }, { rounds = 5 } = {}) {
   const pages = { home: `${app}/`, news: `${app}/reserved-area/news-list` };
   if (starter) pages.starter = `${starter}/`;
   const runs = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
@@ -125,7 +125,8 @@ export function printLighthouseFigures({ home, news, starter, matchday }) {
   if (starter) {
     aims.unshift(
       `home score ≥ starter's: ${home.score.toFixed(0)} vs ${starter.score.toFixed(0)}`,
-      `home LCP ≤ 1.1 × starter's: ${ms(home.lcp)} vs ${ms(1.1 * starter.lcp)} ` +
+      `news list score ≥ starter's: ${news.score.toFixed(0)} vs ${starter.score.toFixed(0)}`,
+      `home LCP ≤ starter's: ${ms(home.lcp)} vs ${ms(starter.lcp)} ` +
         `(${(home.lcp / starter.lcp).toFixed(2)} ×)`,
     );
   } else {

@@ -1,7 +1,10 @@
 // `npm run bench`: builds the production app against a local simulator and prints figures.
 // Nothing here asserts: the figures are read and compared by people.
 // `npm run bench -- lighthouse` builds and runs the Lighthouse section alone, and
-// `npm run bench -- reconnect-storm` the reconnect storm (both may be named).
+// `npm run bench -- reconnect-storm` the reconnect storm, `npm run bench -- starter` the
+// comparison with the Ionic tabs starter (any of them may be named; `starter lighthouse` prints
+// the whole side-by-side table). BENCH_PORTS=<n> moves the servers to n, n+1, n+2 (n+3 for the
+// abuse bench's own simulator), so two checkouts can run it at once.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, runNg } from '../scripts/ng-env.mjs';
@@ -12,15 +15,18 @@ import { startNodeProcess, stopAll } from './lib/processes.mjs';
 import { kB, MB, ms } from './lib/stats.mjs';
 import { firstContentfulPaint, withBrowser } from './startup.mjs';
 
-const SIM_PORT = 5491;
-const APP_PORT = 8491;
+const base = Number(process.env['BENCH_PORTS']) || undefined;
+const SIM_PORT = base ?? 5491;
+const APP_PORT = base ? base + 1 : 8491;
+const STARTER_PORT = base ? base + 2 : 8492;
+const ABUSE_PORT = base ? base + 3 : SIM_PORT + 1;
 const simulator = `http://127.0.0.1:${SIM_PORT}`;
 const app = `http://127.0.0.1:${APP_PORT}`;
 const outDir = 'dist/bench';
-const starter = 'http://127.0.0.1:8492';
+const starter = `http://127.0.0.1:${STARTER_PORT}`;
 const starterRoot = join(ROOT, '../shared/anchors/ionic-tabs-starter-www');
 const sections = process.argv.slice(2);
-const known = ['lighthouse', 'reconnect-storm'];
+const known = ['lighthouse', 'reconnect-storm', 'starter'];
 const unknown = sections.filter((name) => !known.includes(name));
 if (unknown.length) {
   console.error(`Unknown section ${unknown.join(', ')}; known: ${known.join(', ')}`);
@@ -70,8 +76,9 @@ try {
   );
   await startNodeProcess('scripts/serve-www.ts', [appRoot, String(APP_PORT)], app);
   const hasStarter = existsSync(join(starterRoot, 'index.html'));
-  if (hasStarter) await startNodeProcess('scripts/serve-www.ts', [starterRoot, '8492'], starter);
-  else console.log(`\nNo Ionic tabs starter at ${starterRoot}: no comparison with it`);
+  if (hasStarter) {
+    await startNodeProcess('scripts/serve-www.ts', [starterRoot, String(STARTER_PORT)], starter);
+  } else console.log(`\nNo Ionic tabs starter at ${starterRoot}: no comparison with it`);
 
   if (all) await mainSections(hasStarter);
 
@@ -82,12 +89,35 @@ try {
     printReconnectStormFigures(await reconnectStormBench({ simulator, app }));
   }
 
+  // Beside the starter (bench/starter.mjs): first match card against its first paint, eager JS.
+  let versusStarter;
+  if (runs('starter') && hasStarter) {
+    const { starterBench } = await import('./starter.mjs');
+    versusStarter = await starterBench({
+      simulator,
+      app,
+      starter,
+      appRoot: join(ROOT, appRoot),
+      starterRoot,
+    });
+  }
+
   // Lighthouse (bench/lighthouse.mjs): home and news list beside the starter, slow 4G simulated.
+  let lighthouse;
   if (runs('lighthouse')) {
     const { lighthouseBench, printLighthouseFigures } = await import('./lighthouse.mjs');
-    printLighthouseFigures(
-      await lighthouseBench({ simulator, app, starter: hasStarter ? starter : undefined }),
-    );
+    lighthouse = await lighthouseBench({
+      simulator,
+      app,
+      starter: hasStarter ? starter : undefined,
+    });
+    printLighthouseFigures(lighthouse);
+  }
+
+  // Last, the rows of both side by side.
+  if (versusStarter) {
+    const { printStarterTable } = await import('./starter.mjs');
+    printStarterTable(versusStarter, lighthouse);
   }
 } finally {
   stopAll();
@@ -134,5 +164,5 @@ async function mainSections(hasStarter) {
 
   // Simulator under abuse (bench/hub-abuse.mjs): a simulator of its own, so its heap is fresh.
   const { hubAbuseBench, printHubAbuseFigures } = await import('./hub-abuse.mjs');
-  printHubAbuseFigures(await hubAbuseBench({ port: SIM_PORT + 1 }));
+  printHubAbuseFigures(await hubAbuseBench({ port: ABUSE_PORT }));
 }

@@ -15,17 +15,20 @@ import { median, ms, percentile } from './lib/stats.mjs';
 import { withBrowser } from './startup.mjs';
 
 /** Where the app keeps its snapshot (src/app/saved-state/snapshot-database.ts). */
-const DATABASE = { name: 'tavro', store: 'saved-state', key: 'snapshot' };
+export const DATABASE = { name: 'tavro', store: 'saved-state', key: 'snapshot' };
 const WRITE_MEASURE = 'tavro:snapshot-write';
-const OUR_CARD = ['app-home app-match-card .result', ''];
-const STARTER_TITLE = ['ion-title', 'Tab 1'];
+/** Where the app keeps the cards it paints before the framework (src/app/start-up/first-paint.ts). */
+const FIRST_PAINT_KEY = 'tavro:first-paint';
+/** A match card's result on screen, the framework's or the one painted before it. */
+export const OUR_CARD = ['app-match-card .result', ''];
+export const STARTER_TITLE = ['ion-title', 'Tab 1'];
 
 /**
  * In the page before its own scripts: resolves at the first frame in which an element matching
  * `selector`, with `text` in it (any text when empty), is visible. Checked every frame, so a
  * fade-in or a late style counts only once it is done; the same check for both apps.
  */
-function watchFirstVisible([selector, text]) {
+export function watchFirstVisible([selector, text]) {
   window.__firstVisible = new Promise((resolve) => {
     const shown = (element) => {
       const content = element.textContent?.trim() ?? '';
@@ -68,7 +71,11 @@ async function savedSnapshot(page, sizes) {
  * season's matches, the labels and both news answers. Then, in the same page, `writes` writes
  * forced by a push followed by the page being hidden, and their main-thread time.
  */
-async function firstLaunch(browser, { simulator, app }, { writes = 100, warmUp = 5, cpuRate }) {
+export async function firstLaunch(
+  browser,
+  { simulator, app },
+  { writes = 100, warmUp = 5, cpuRate },
+) {
   const control = controlOf(simulator);
   const context = await phoneContext(browser, recordHubMessages, 'matches');
   try {
@@ -77,6 +84,8 @@ async function firstLaunch(browser, { simulator, app }, { writes = 100, warmUp =
     await savedSnapshot(page, [3]);
     await page.goto(`${app}/reserved-area/news-list`, { waitUntil: 'load' });
     const snapshot = await savedSnapshot(page, [3, 100]);
+    // Kept when the home was left: the cards the next start paints before the framework.
+    const firstPaint = await page.evaluate((key) => localStorage.getItem(key), FIRST_PAINT_KEY);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -100,6 +109,7 @@ async function firstLaunch(browser, { simulator, app }, { writes = 100, warmUp =
     const timed = durations.slice(warmUp, warmUp + writes);
     return {
       snapshot,
+      firstPaint,
       write: { writes: timed.length, median: median(timed), p95: percentile(timed, 95) },
     };
   } finally {
@@ -107,8 +117,11 @@ async function firstLaunch(browser, { simulator, app }, { writes = 100, warmUp =
   }
 }
 
-/** One cold start of `url` in a fresh throttled context, to the first frame showing `watch`. */
-async function coldStart(browser, url, watch, { cpuRate, prepare }) {
+/**
+ * One cold start of `url` in a fresh throttled context, to the first frame showing `watch`;
+ * `after(page)` then, if given, in the same page.
+ */
+export async function coldStart(browser, url, watch, { cpuRate, prepare, after }) {
   const context = await phoneContext(browser, watchFirstVisible, watch);
   try {
     await prepare?.(context);
@@ -116,25 +129,40 @@ async function coldStart(browser, url, watch, { cpuRate, prepare }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url, { waitUntil: 'load' });
-    return await withTimeout(
+    const shown = await withTimeout(
       page.evaluate(() => window.__firstVisible),
       `${watch.join(' ')} on ${url}`,
     );
+    await after?.(page);
+    return shown;
   } finally {
     await context.close();
   }
 }
 
 /** Our app with `snapshot` saved and the service unreachable: only the app's origin answers. */
-function offlineWithSnapshot({ simulator, app }, snapshot) {
+export function offlineWithSnapshot({ simulator, app }, snapshot, firstPaint) {
   return async (context) => {
     await context.route(`${simulator}/**`, (route) => route.abort());
-    // A file of the app's origin that is not the app, so the snapshot is in place before it runs.
-    const seed = await context.newPage();
-    await seed.goto(`${app}/assets/images/placeholder.png`);
-    await writeStored(seed, DATABASE, snapshot);
-    await seed.close();
+    await seedSaved(context, app, snapshot, firstPaint);
   };
+}
+
+/**
+ * The snapshot and the first paint's record of a first launch in place, through a file of the
+ * app's origin that is not the app, so both are there before it runs.
+ */
+export async function seedSaved(context, app, snapshot, firstPaint) {
+  const seed = await context.newPage();
+  await seed.goto(`${app}/assets/images/placeholder.png`);
+  await writeStored(seed, DATABASE, snapshot);
+  if (firstPaint) {
+    await seed.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [FIRST_PAINT_KEY, firstPaint],
+    );
+  }
+  await seed.close();
 }
 
 export async function savedStateBench(
@@ -142,8 +170,12 @@ export async function savedStateBench(
   { runs = 10, batch = 2, cpuRate = 4 } = {},
 ) {
   return withBrowser(async (browser) => {
-    const { snapshot, write } = await firstLaunch(browser, { simulator, app }, { cpuRate });
-    const prepare = offlineWithSnapshot({ simulator, app }, snapshot);
+    const { snapshot, firstPaint, write } = await firstLaunch(
+      browser,
+      { simulator, app },
+      { cpuRate },
+    );
+    const prepare = offlineWithSnapshot({ simulator, app }, snapshot, firstPaint);
     const ours = [];
     const theirs = [];
     while (ours.length < runs || theirs.length < runs) {

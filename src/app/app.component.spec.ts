@@ -24,6 +24,7 @@ import { FeedListenerService } from './feed/feed-listener.service';
 import { ConnectionStateService } from './feed/hub/connection-state.service';
 import { FEED_WAKE_UPS } from './feed/hub/wake-ups';
 import { NativeBridgeService, type StatusBarStyle } from './native/native-bridge.service';
+import { ReminderScheduler } from './reminders/reminder-scheduler.service';
 import { ConfigurationService } from './start-up/configuration.service';
 import type { LabelSet, LanguageCode } from './translation/label-set';
 import { TranslationService } from './translation/translation.service';
@@ -34,7 +35,13 @@ const LABELS: Record<string, string> = {
   Label_APP_WARNING: 'Attenzione',
   Label_APP_DisabledApplication: 'Questa versione non è più attiva',
 };
-const NATIVE_STEPS = ['statusBar #112253 dark', 'backButton -1', 'analytics', 'appVersion'];
+const NATIVE_STEPS = [
+  'statusBar #112253 dark',
+  'backButton -1',
+  'reminders',
+  'analytics',
+  'appVersion',
+];
 
 class FakeBridge implements Pick<NativeBridgeService, keyof NativeBridgeService> {
   native = true;
@@ -135,6 +142,7 @@ describe('AppComponent', () => {
         { provide: TranslationService, useValue: translation },
         { provide: FeedListenerService, useValue: { startListening: () => calls.push('feed') } },
         { provide: FEED_WAKE_UPS, useValue: wakeUps },
+        { provide: ReminderScheduler, useValue: { start: () => calls.push('reminders') } },
         {
           provide: AlertController,
           useValue: {
@@ -161,9 +169,12 @@ describe('AppComponent', () => {
   /** Lets the start-up's promise chain run to its end; the fakes settle at once. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
+  /** The root drawn, then its steps of the start-up plan (the plan's own spec runs it whole). */
   async function launch(): Promise<ComponentFixture<AppComponent>> {
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
+    const app = fixture.componentInstance;
+    void app.startFeed().then(() => app.startWhenIdle());
     await settle();
     return fixture;
   }

@@ -1,11 +1,4 @@
-import {
-  Injector,
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { Injector, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { catchError, combineLatest, EMPTY, from, retry, switchMap, take, tap } from 'rxjs';
@@ -14,10 +7,12 @@ import { ConnectionStateService } from './feed/hub/connection-state.service';
 import { NativeBridgeService } from './native/native-bridge.service';
 import { StaleCodeNoticeComponent } from './new-version/stale-code-notice.component';
 import { LiveRegionComponent } from './shared/live-region/live-region.component';
+import { ReminderScheduler } from './reminders/reminder-scheduler.service';
 import { OfflineNoticeComponent } from './shared/offline-notice/offline-notice.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
 import { ThemeService } from './theme/theme.service';
+import type { PlannedRoot } from './start-up/start-up-plan';
 import { TranslatePipe } from './translation/translate.pipe';
 import { TranslationService } from './translation/translation.service';
 
@@ -57,7 +52,7 @@ const BACK_BUTTON_PRIORITY = -1;
     }
   `,
 })
-export class AppComponent {
+export class AppComponent implements PlannedRoot {
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly bridge = inject(NativeBridgeService);
   private readonly feed = inject(FeedListenerService);
@@ -67,19 +62,23 @@ export class AppComponent {
   private readonly configuration = inject(ConfigurationService);
   private readonly injector = inject(Injector);
   private readonly theme = inject(ThemeService);
+  private readonly reminders = inject(ReminderScheduler);
   // Created here, in the injection context, because the pipe injects its service.
   private readonly translatePipe = new TranslatePipe();
 
-  constructor() {
-    // Once per launch: the root view renders its first frame only once. In a task of its own,
-    // queued ahead of the first navigation's, so no start-up task runs long.
-    afterNextRender(() => setTimeout(() => void this.start()));
-  }
-
-  private async start(): Promise<void> {
+  /** Step 4 of the start-up plan, before the first screen is drawn: the feed and the labels. */
+  async startFeed(): Promise<void> {
     await this.bridge.ready();
     this.feed.startListening();
     this.downloadLabels();
+  }
+
+  /**
+   * Step 6, once the phone is idle: in the shell, its bars, back button, reminders, analytics,
+   * version.
+   */
+  async startWhenIdle(): Promise<void> {
+    await this.bridge.ready();
     if (this.bridge.isNative()) await this.startNative();
   }
 
@@ -110,6 +109,8 @@ export class AppComponent {
       // At the root there is nowhere to go back to, so the press leaves the app.
       if (!this.outlet().canGoBack()) void this.bridge.exitApp();
     });
+    // The phone's reminders follow the feed from now on.
+    this.reminders.start();
     void this.analytics.enableAnalytics();
     let version: string;
     try {

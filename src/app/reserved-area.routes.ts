@@ -1,7 +1,10 @@
 import type { Routes } from '@angular/router';
 import { PATHS, ROUTE_PARAMS } from './app-paths';
+import { startHomeRequests } from './pages/home/home-requests.service';
 import { HomePage } from './pages/home/home.page';
+import { startNewsListRequests } from './pages/news-list/news-list-requests.service';
 import { TabsPage } from './pages/tabs/tabs.page';
+import { firstScreenRequests } from './start-up/start-up-plan';
 
 /**
  * Every screen of the app. The tab shell and the home, where nearly every start lands, come with
@@ -14,7 +17,8 @@ export const RESERVED_AREA_ROUTES: Routes = [
     path: PATHS.tabs,
     component: TabsPage,
     children: [
-      { path: PATHS.home, component: HomePage },
+      // Opened first, the home sends its banner and news requests before it is created.
+      { path: PATHS.home, component: HomePage, data: firstScreenRequests(startHomeRequests) },
       {
         path: PATHS.live,
         loadComponent: () =>
@@ -45,6 +49,8 @@ export const RESERVED_AREA_ROUTES: Routes = [
   {
     path: PATHS.newsList,
     loadComponent: () => import('./pages/news-list/news-list.page').then((m) => m.NewsListPage),
+    // Opened first, its news request leaves while the screen's code is loading.
+    data: firstScreenRequests(startNewsListRequests),
   },
   {
     path: PATHS.fields,

@@ -1,7 +1,4 @@
-import { ApplicationInitStatus } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NativeBridgeService } from './native-bridge.service';
-import { provideShellTextSize, rootFontSize } from './text-size';
+import { rootFontSize, takeShellTextSize } from './text-size';
 
 describe('rootFontSize', () => {
   it.each<[unknown, string | undefined]>([
@@ -25,7 +22,7 @@ describe('rootFontSize', () => {
   });
 });
 
-describe('provideShellTextSize', () => {
+describe('takeShellTextSize', () => {
   type Shell = 'browser' | 'iOS shell' | 'Android shell';
 
   afterEach(() => {
@@ -34,23 +31,15 @@ describe('provideShellTextSize', () => {
     vi.restoreAllMocks();
   });
 
-  /** Runs the app's initializers in `shell`, the phone answering with `answer`. */
+  /** Takes the text size in `shell`, the phone answering with `answer`. */
   function start(shell: Shell, answer: () => Promise<number>) {
     const takeTextScale = vi.fn(answer);
-    TestBed.configureTestingModule({
-      providers: [
-        provideShellTextSize(),
-        {
-          provide: NativeBridgeService,
-          useValue: {
-            isNative: () => shell !== 'browser',
-            isAndroid: () => shell === 'Android shell',
-            takeTextScale,
-          },
-        },
-      ],
-    });
-    return { takeTextScale, done: TestBed.inject(ApplicationInitStatus).donePromise };
+    const bridge = {
+      isNative: () => shell !== 'browser',
+      isAndroid: () => shell === 'Android shell',
+      takeTextScale,
+    };
+    return { takeTextScale, done: takeShellTextSize(bridge, document.documentElement) };
   }
 
   it.each<[Shell, number, string, number]>([

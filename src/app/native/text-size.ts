@@ -1,5 +1,4 @@
-import { DOCUMENT, type EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { NativeBridgeService } from './native-bridge.service';
+import type { NativeBridgeService } from './native-bridge.service';
 
 /** The longest the first screen waits for the shell to tell the phone's text size. */
 export const TEXT_SIZE_WAIT_MS = 200;
@@ -27,22 +26,18 @@ export function rootFontSize(scale: unknown): string | undefined {
  * in rem, and the layouts chosen by the text size (the stacked match card, the table's rows),
  * then follow it. A browser, and iOS, keep the root size they have.
  */
-export function provideShellTextSize(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    const bridge = inject(NativeBridgeService);
-    if (!bridge.isNative() || !bridge.isAndroid()) return;
-    const root = inject(DOCUMENT).documentElement;
-    const applied = bridge.takeTextScale().then(
-      (scale) => {
-        const size = rootFontSize(scale);
-        if (size) root.style.fontSize = size;
-      },
-      (error: unknown) => console.warn('Text size not taken from the phone', error),
-    );
-    // A slow bridge does not hold the first screen back for long; the size follows when it comes.
-    return Promise.race([
-      applied,
-      new Promise<void>((done) => setTimeout(done, TEXT_SIZE_WAIT_MS)),
-    ]);
-  });
+export function takeShellTextSize(
+  bridge: Pick<NativeBridgeService, 'isNative' | 'isAndroid' | 'takeTextScale'>,
+  root: HTMLElement,
+): Promise<void> {
+  if (!bridge.isNative() || !bridge.isAndroid()) return Promise.resolve();
+  const applied = bridge.takeTextScale().then(
+    (scale) => {
+      const size = rootFontSize(scale);
+      if (size) root.style.fontSize = size;
+    },
+    (error: unknown) => console.warn('Text size not taken from the phone', error),
+  );
+  // A slow bridge does not hold the first screen back for long; the size follows when it comes.
+  return Promise.race([applied, new Promise<void>((done) => setTimeout(done, TEXT_SIZE_WAIT_MS))]);
 }

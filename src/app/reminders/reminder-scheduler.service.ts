@@ -1,10 +1,4 @@
-import {
-  DestroyRef,
-  type EnvironmentProviders,
-  inject,
-  Injectable,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { combineLatest, filter, map } from 'rxjs';
 import { idText } from '../core/feed-values';
@@ -139,11 +133,4 @@ function chosenMatches(
     }
   }
   return [...found.values()];
-}
-
-/** Keeps the phone's reminders as the feed goes, from the start, in the shell only. */
-export function provideReminders(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => {
-    if (inject(LOCAL_NOTIFICATIONS).available()) inject(ReminderScheduler).start();
-  });
 }

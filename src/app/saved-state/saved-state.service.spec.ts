@@ -4,8 +4,8 @@ import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createApplication } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import { provideRouter, withDisabledInitialNavigation } from '@angular/router';
+import { firstValueFrom, Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AppComponent } from '../app.component';
 import { FeedListenerService } from '../feed/feed-listener.service';
@@ -27,12 +27,8 @@ import { RemindersStore } from '../reminders/reminders.store';
 import { ThemeService } from '../theme/theme.service';
 import { TranslationService } from '../translation/translation.service';
 import { TranslationStore } from '../translation/translation.store';
-import {
-  provideSavedState,
-  RESTORE_LIMIT_MS,
-  SavedStateService,
-  WRITE_INTERVAL_MS,
-} from './saved-state.service';
+import { provideStartUpPlan, StartUpPlan } from '../start-up/start-up-plan';
+import { RESTORE_LIMIT_MS, SavedStateService, WRITE_INTERVAL_MS } from './saved-state.service';
 import { decodeSnapshot, encodeSnapshot, type SavedState } from './snapshot-codec';
 import { SNAPSHOT_STORAGE, type SnapshotStorage } from './snapshot-storage';
 
@@ -381,8 +377,8 @@ describe('the start-up order of the app', () => {
   });
 
   /**
-   * Creates the app with `storage` as the browser does: the initializers, then the root view,
-   * which starts the feed after its first frame. Notes what the stores hold at each step.
+   * Creates the app with `storage` as the browser does: the start-up plan's restore, then the
+   * root view, then the plan's later steps up to the feed. Notes what the stores hold at each step.
    */
   async function boot(storage: SnapshotStorage) {
     const steps: string[] = [];
@@ -393,10 +389,10 @@ describe('the start-up order of the app', () => {
     onTestFinished(() => host.remove());
     const app = await createApplication({
       providers: [
-        provideRouter([]),
+        provideRouter([], withDisabledInitialNavigation()),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideSavedState(),
+        provideStartUpPlan(),
         { provide: ENVIRONMENT, useValue: { ...environment, endpoint: TEST_ENDPOINT } },
         { provide: SNAPSHOT_STORAGE, useValue: storage },
         { provide: PAGE_HIDDEN, useValue: new Subject<void>() },
@@ -417,8 +413,8 @@ describe('the start-up order of the app', () => {
     matchesAt('initialized', app.injector.get(MatchesStore));
     app.bootstrap(AppComponent);
     await app.whenStable();
-    // The root view starts the feed after the platform's ready promise.
-    await new Promise((resolve) => setTimeout(resolve));
+    // The start-up plan starts the feed after the restore and the first navigation.
+    await firstValueFrom(app.injector.get(StartUpPlan).reached('feed'));
     return { steps, app };
   }
 

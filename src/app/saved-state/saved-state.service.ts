@@ -1,11 +1,4 @@
-import {
-  DestroyRef,
-  DOCUMENT,
-  type EnvironmentProviders,
-  inject,
-  Injectable,
-  provideAppInitializer,
-} from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge, type Observable, skip, tap } from 'rxjs';
 import type { EntityStore } from '../core/store/entity-store';
@@ -37,7 +30,8 @@ type ListStore = Pick<EntityStore<object>, 'name' | 'set' | 'getAll' | 'selectAl
 const { liveMatch: LIVE_CHANNEL, ...LIST_CHANNELS } = FEED_CHANNELS;
 
 /**
- * Keeps the stores' content across launches: restores the saved snapshot before the first screen,
+ * Keeps the stores' content across launches: restores the saved snapshot before the first screen
+ * (the first step of `start-up/start-up-plan.ts`),
  * then saves the stores again after they change, at most once a second, in an idle moment, and
  * at once when the page is hidden. The stores are written and read as ever; only the start
  * finds them filled.
@@ -172,11 +166,6 @@ export class SavedStateService {
       ...(chosen ? { reminders } : {}),
     };
   }
-}
-
-/** Restores the saved state before the first screen is drawn, then keeps it saved. */
-export function provideSavedState(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(SavedStateService).start());
 }
 
 /** What `promise` gives within `ms`, else undefined; a rejection also gives undefined. */

@@ -7,7 +7,9 @@ import {
 import { provideServiceWorker, SwRegistrationOptions } from '@angular/service-worker';
 import { ENVIRONMENT } from '../environment.token';
 import { NativeBridgeService } from '../native/native-bridge.service';
+import { switchMap } from 'rxjs';
 import { networkQuiet } from './network-quiet';
+import { StartUpPlan } from './start-up-plan';
 
 /**
  * Angular's service worker (`ngsw-config.json`), which makes the web build installable and lets
@@ -28,11 +30,15 @@ export function provideAppServiceWorker(): EnvironmentProviders {
  */
 export function serviceWorkerOptions(): SwRegistrationOptions {
   const window = inject(DOCUMENT).defaultView;
+  const plan = inject(StartUpPlan);
   return {
     enabled: inject(ENVIRONMENT).production && !inject(NativeBridgeService).isNative(),
-    // Once the first screen's data and pictures are in and the network has gone quiet (at the
-    // latest 30 s in): the install downloads every file of the app, which on a slow network
-    // would hold back the start's own pictures. The app turns stable well before that.
-    registrationStrategy: window ? () => networkQuiet(window) : 'registerWhenStable:30000',
+    // Once the start-up plan has reached the first idle moment (its last step) and the first
+    // screen's data and pictures are in, the network quiet (at the latest 30 s on): the install
+    // downloads every file of the app, which on a slow network would hold back the start's own
+    // pictures. The app turns stable well before that.
+    registrationStrategy: window
+      ? () => plan.reached('idle').pipe(switchMap(() => networkQuiet(window)))
+      : 'registerWhenStable:30000',
   };
 }

@@ -83,3 +83,8 @@ export class HomeRequests {
     return early ?? this.newsService.selectTranslatedNews$(LATEST_NEWS);
   }
 }
+
+/** The home's early requests, for its route's `firstScreenRequests` (in an injection context). */
+export function startHomeRequests(): void {
+  inject(HomeRequests).start();
+}

@@ -2,17 +2,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DOCUMENT,
   effect,
+  ElementRef,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { catchError, combineLatest, map, of, startWith, take, timer } from 'rxjs';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
 import { StaleBlockComponent } from '../../new-version/stale-block.component';
 import { HeaderContentComponent } from '../../shared/header-content/header-content.component';
 import { BigDividerComponent } from '../../shared/widgets/big-divider/big-divider.component';
+import { PAGE_HIDDEN } from '../../native/page-hidden';
+import { firstPaintOf, isDrawn, keepFirstPaint } from '../../start-up/first-paint';
 import { TranslationService } from '../../translation/translation.service';
 import { BannerComponent } from './banner/banner.component';
 import { HomeCardsComponent } from './cards/home-cards.component';
@@ -82,7 +87,19 @@ export class HomePage {
     homeLayout({ ...this.sources(), sliderLoaded: this.sliderLoaded() }),
   );
 
+  private readonly cards = viewChild.required(HomeCardsComponent, { read: ElementRef });
+
   constructor() {
+    // When the page may end, the cards as they stand: the next start paints them first.
+    const document = inject(DOCUMENT);
+    inject(PAGE_HIDDEN)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const cards = this.cards().nativeElement as Element;
+        if (isDrawn(cards)) {
+          keepFirstPaint(document.defaultView, firstPaintOf(cards, document));
+        }
+      });
     // Swiper is downloaded once nothing is held, so it does not hold back the first banner and
     // the cards on a slow start; the slider stands out of sight until then anyway.
     const swiper = inject(SwiperElementService);

@@ -1,8 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import {
+  RefresherContentDirective,
+  RefresherDirective,
+} from '../../shared/widgets/ionic-elements/refresher.directive';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { BehaviorSubject, switchMap } from 'rxjs';
 import { LiveMatchService } from '../../model/live-match.service';
@@ -33,8 +35,8 @@ export const LIVE_DIVIDERS: readonly DividerItem[] = [
   imports: [
     AsyncPipe,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherDirective,
+    RefresherContentDirective,
     HeaderContentComponent,
     BigDividerComponent,
     PageDividerComponent,

@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ButtonDirective } from '../../shared/widgets/ionic-elements/button.directive';
 import { IonContent } from '@ionic/angular/ion-content';
 import { distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { ROUTE_PARAMS } from '../../app-paths';
@@ -30,7 +30,7 @@ import { TranslatePipe } from '../../translation/translate.pipe';
   selector: 'app-news-detail',
   imports: [
     IonContent,
-    IonButton,
+    ButtonDirective,
     AsyncPipe,
     TranslatePipe,
     AppDatePipe,

@@ -2,13 +2,14 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import {
+  RefresherContentDirective,
+  RefresherDirective,
+} from '../../shared/widgets/ionic-elements/refresher.directive';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { filter, scan, shareReplay, take, tap } from 'rxjs';
 import { finiteNumber } from '../../core/feed-values';
 import type { NewsItem } from '../../news/news-item';
-import { NewsService } from '../../news/news.service';
 import { NewsCardComponent } from '../../news/widgets/news-card/news-card.component';
 import { NewsUnavailableComponent } from '../../news/widgets/news-unavailable/news-unavailable.component';
 import { SkeletonNewsComponent } from '../../news/widgets/skeleton-news/skeleton-news.component';
@@ -20,9 +21,8 @@ import {
   type InfiniteScrollOptions,
 } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
 import { TranslatePipe } from '../../translation/translate.pipe';
-
-/** How many news the list asks for; it reveals them on the device, step by step. */
-const NEWS_COUNT = 100;
+import { NewsListRequests } from './news-list-requests.service';
+import { NewsService } from '../../news/news.service';
 
 /** What the list area draws: the cards' options once a list has come, and whether asking failed. */
 interface ListView {
@@ -35,8 +35,8 @@ interface ListView {
   selector: 'app-news-list',
   imports: [
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    RefresherDirective,
+    RefresherContentDirective,
     AsyncPipe,
     TranslatePipe,
     HeaderContentComponent,
@@ -51,6 +51,7 @@ interface ListView {
   styleUrl: './news-list.page.scss',
 })
 export class NewsListPage {
+  private readonly requests = inject(NewsListRequests);
   private readonly news = inject(NewsService);
   private readonly destroyRef = inject(DestroyRef);
   /** How many answers and failures the list has had. */
@@ -60,7 +61,7 @@ export class NewsListPage {
    * New options per list (the card scroller keeps its steps across them); the same options while
    * a failed request leaves the list as it was. Shared, so a refresh can wait for its answer.
    */
-  protected readonly shown$ = this.news.selectTranslatedNews$(NEWS_COUNT).pipe(
+  protected readonly shown$ = this.requests.news().pipe(
     scan(
       (view: ListView, { items, failed }): ListView => ({
         options:

@@ -18,6 +18,7 @@ import { textOf } from '../../../core/feed-values';
           width="800"
           height="450"
           [attr.loading]="eager() ? 'eager' : 'lazy'"
+          [attr.fetchpriority]="eager() ? 'high' : null"
           [src]="source()"
         />
       }
@@ -44,7 +45,8 @@ import { textOf } from '../../../core/feed-values';
 export class ImageCardComponent {
   readonly image = input<string | null | undefined>();
   /**
-   * Loaded at once, for a card in view when its screen opens; otherwise when scrolled near.
+   * Loaded at once and first among pictures, for a card in view when its screen opens (the
+   * screen's largest picture); otherwise when scrolled near.
    * (The loading mode is bound before the source, so the browser knows it before it fetches.)
    */
   readonly eager = input(false);

@@ -7,7 +7,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { CheckboxDirective } from '../../../shared/widgets/ionic-elements/checkbox.directive';
 import { TranslatePipe } from '../../../translation/translate.pipe';
 import {
   boxLabels,
@@ -28,7 +28,7 @@ import {
  */
 @Component({
   selector: 'app-filter',
-  imports: [AsyncPipe, TranslatePipe, IonCheckbox],
+  imports: [AsyncPipe, TranslatePipe, CheckboxDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './match-filter.component.html',
   styleUrl: './match-filter.component.scss',

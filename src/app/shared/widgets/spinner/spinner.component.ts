@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { SpinnerDirective } from '../ionic-elements/spinner.directive';
 
 /** The activity spinner, centred in the full height of its container. */
 @Component({
   selector: 'app-spinner',
-  imports: [IonSpinner],
+  imports: [SpinnerDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ion-spinner name="crescent" />',
   styles: `
