@@ -28,6 +28,7 @@ import { filter, first, firstValueFrom, map, type Observable, ReplaySubject } fr
 import { NativeBridgeService } from '../native/native-bridge.service';
 import { takeShellTextSize } from '../native/text-size';
 import { SavedStateService } from '../saved-state/saved-state.service';
+import { followTextSize } from '../shared/large-text';
 import { removeFirstPaint } from './first-paint';
 
 /**
@@ -39,7 +40,8 @@ import { removeFirstPaint } from './first-paint';
  *    first long task is split in two.
  * 1. restore   the saved state into the stores (at most `RESTORE_LIMIT_MS`), before the root is
  *              drawn: a start without network shows the last-known cards at once; meanwhile, in
- *              the Android shell, the phone's text size (at most `TEXT_SIZE_WAIT_MS`).
+ *              the Android shell, the phone's text size (at most `TEXT_SIZE_WAIT_MS`); from then
+ *              on the page is marked while its text is large (`shared/large-text.ts`).
  * 2. navigate  the router's first navigation, in a task after the root is drawn, until the
  *              router knows the first screen.
  * 3. requests  the first screen's own requests leave (the routes' `firstScreenRequests`, e.g.
@@ -118,6 +120,7 @@ export class StartUpPlan {
   /** Step 1, an app initializer: the root is drawn once it is over. */
   async beforeRoot(): Promise<void> {
     await this.step('restore', async () => {
+      followTextSize(this.document);
       await Promise.all([
         this.savedState.start(),
         takeShellTextSize(this.bridge, this.document.documentElement),
