@@ -169,12 +169,16 @@ describe('AppComponent', () => {
   /** Lets the start-up's promise chain run to its end; the fakes settle at once. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  /** The root drawn, then its steps of the start-up plan (the plan's own spec runs it whole). */
-  async function launch(): Promise<ComponentFixture<AppComponent>> {
+  /**
+   * The root drawn, then its steps of the start-up plan (the plan's own spec runs it whole), to
+   * their end (the shell's set-up loads the reminders' code on its way) unless `toTheEnd` is false.
+   */
+  async function launch(toTheEnd = true): Promise<ComponentFixture<AppComponent>> {
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     const app = fixture.componentInstance;
-    void app.startFeed().then(() => app.startWhenIdle());
+    const started = app.startFeed().then(() => app.startWhenIdle());
+    if (toTheEnd) await started;
     await settle();
     return fixture;
   }
@@ -203,7 +207,7 @@ describe('AppComponent', () => {
     it('waits for the platform before doing anything', async () => {
       let platformReady!: () => void;
       bridge.platformReady = new Promise((resolve) => (platformReady = resolve));
-      await launch();
+      await launch(false);
       expect(calls).toEqual([]);
 
       platformReady();

@@ -7,7 +7,6 @@ import { ConnectionStateService } from './feed/hub/connection-state.service';
 import { NativeBridgeService } from './native/native-bridge.service';
 import { StaleCodeNoticeComponent } from './new-version/stale-code-notice.component';
 import { LiveRegionComponent } from './shared/live-region/live-region.component';
-import { ReminderScheduler } from './reminders/reminder-scheduler.service';
 import { OfflineNoticeComponent } from './shared/offline-notice/offline-notice.component';
 import { AnalyticsService } from './start-up/analytics.service';
 import { ConfigurationService } from './start-up/configuration.service';
@@ -62,7 +61,6 @@ export class AppComponent implements PlannedRoot {
   private readonly configuration = inject(ConfigurationService);
   private readonly injector = inject(Injector);
   private readonly theme = inject(ThemeService);
-  private readonly reminders = inject(ReminderScheduler);
   // Created here, in the injection context, because the pipe injects its service.
   private readonly translatePipe = new TranslatePipe();
 
@@ -109,8 +107,7 @@ export class AppComponent implements PlannedRoot {
       // At the root there is nowhere to go back to, so the press leaves the app.
       if (!this.outlet().canGoBack()) void this.bridge.exitApp();
     });
-    // The phone's reminders follow the feed from now on.
-    this.reminders.start();
+    await this.startReminders();
     void this.analytics.enableAnalytics();
     let version: string;
     try {
@@ -119,6 +116,20 @@ export class AppComponent implements PlannedRoot {
       return;
     }
     this.checkVersion(version);
+  }
+
+  /**
+   * The phone's reminders follow the feed from now on. Their scheduling is the shell's only, so
+   * its code is loaded here rather than in every browser's start-up bundle; a failed load costs
+   * the reminders, never the rest of the set-up.
+   */
+  private async startReminders(): Promise<void> {
+    try {
+      const { ReminderScheduler } = await import('./reminders/reminder-scheduler.service');
+      this.injector.get(ReminderScheduler).start();
+    } catch (error: unknown) {
+      console.warn('Reminders not started', error);
+    }
   }
 
   /** Any answer other than an error means this version is switched off: say so, then exit. */
