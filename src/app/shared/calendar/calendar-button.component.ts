@@ -1,19 +1,12 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { BaseMatch } from '../../model/match-cards';
 import { CALENDAR_FILE, type CalendarFileOutcome } from '../../native/calendar-file';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import { calendarEvents, calendarFileName } from './calendar-events';
 import { icsText } from './ics-text';
+import { TimedNote } from '../widgets/timed-note';
 
 /** How long the note of a file handed over, or of a failure, stays. */
 const NOTE_MS = 4000;
@@ -45,8 +38,8 @@ const NOTES: Readonly<Record<CalendarFileOutcome, string | undefined>> = {
     >
       <img [src]="icon()" alt="" width="22" height="22" />
     </button>
-    <span class="note" role="status" [class.shown]="note() !== undefined">
-      @if (note(); as note) {
+    <span class="note" role="status" [class.shown]="note.key() !== undefined">
+      @if (note.key(); as note) {
         {{ note | translate | async }}
       }
     </span>
@@ -72,16 +65,10 @@ export class CalendarButtonComponent {
     () => calendarEvents(this.matches(), Date.now(), (key) => key).length === 0,
   );
 
-  /** Label key of what the status says, if anything. */
-  protected readonly note = signal<string | undefined>(undefined);
-  private noteTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.noteTimer));
-  }
+  protected readonly note = new TimedNote();
 
   protected async add(): Promise<void> {
-    this.say(await this.handOver());
+    this.note.say(NOTES[await this.handOver()], NOTE_MS);
   }
 
   /** The file of the matches still to come now, in the selected language, handed over. */
@@ -100,12 +87,5 @@ export class CalendarButtonComponent {
     } catch {
       return 'failed';
     }
-  }
-
-  private say(outcome: CalendarFileOutcome): void {
-    const note = NOTES[outcome];
-    clearTimeout(this.noteTimer);
-    this.note.set(note);
-    if (note !== undefined) this.noteTimer = setTimeout(() => this.note.set(undefined), NOTE_MS);
   }
 }

@@ -1,17 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { idText } from '../../core/feed-values';
 import { isUpcoming } from '../../model/match-period';
 import { type MatchWithTeams, RemindersService } from '../../reminders/reminders.service';
 import { TranslatePipe } from '../../translation/translate.pipe';
+import { TimedNote } from '../widgets/timed-note';
 
 /** How long a note stays: the refusals say more, so they stay longer. */
 const NOTE_MS = { short: 4000, long: 8000 };
@@ -42,8 +35,8 @@ const NOTE_MS = { short: 4000, long: 8000 };
           height="20"
         />
       </button>
-      <span class="note" role="status" [class.shown]="note()">
-        @if (note(); as note) {
+      <span class="note" role="status" [class.shown]="note.key()">
+        @if (note.key(); as note) {
           {{ note | translate | async }}
         }
       </span>
@@ -64,16 +57,9 @@ export class ReminderBellComponent {
     const id = idText(this.match().idMatch);
     return id !== undefined && this.reminders.chosen().has(id);
   });
-  /** The label key of what is said, or undefined while nothing is. */
-  protected readonly note = signal<string | undefined>(undefined);
+  protected readonly note = new TimedNote();
 
   private busy = false;
-  private noteTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.noteTimer));
-  }
-
   protected async toggle(): Promise<void> {
     // The permission's question may still be open.
     if (this.busy) return;
@@ -82,22 +68,16 @@ export class ReminderBellComponent {
       const outcome = await this.reminders.toggle(this.match());
       switch (outcome) {
         case 'on':
-          return this.say('Label_APP_REMINDER_ON', NOTE_MS.short);
+          return this.note.say('Label_APP_REMINDER_ON', NOTE_MS.short);
         case 'off':
-          return this.say(undefined, 0);
+          return this.note.say(undefined, 0);
         case 'denied':
-          return this.say('Label_APP_REMINDER_DENIED', NOTE_MS.long);
+          return this.note.say('Label_APP_REMINDER_DENIED', NOTE_MS.long);
         case 'too-late':
-          return this.say('Label_APP_REMINDER_TOO_LATE', NOTE_MS.long);
+          return this.note.say('Label_APP_REMINDER_TOO_LATE', NOTE_MS.long);
       }
     } finally {
       this.busy = false;
     }
-  }
-
-  private say(key: string | undefined, ms: number): void {
-    clearTimeout(this.noteTimer);
-    this.note.set(key);
-    if (key !== undefined) this.noteTimer = setTimeout(() => this.note.set(undefined), ms);
   }
 }

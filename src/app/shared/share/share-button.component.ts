@@ -1,16 +1,10 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { SHARE } from '../../native/share';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import { shareText, type ShareSubject } from './share-text';
+import { TimedNote } from '../widgets/timed-note';
 
 /** How long the note that the text was copied stays. */
 const COPIED_NOTE_MS = 4000;
@@ -32,9 +26,9 @@ const COPIED_NOTE_MS = 4000;
     >
       <img src="assets/icons/share.svg" alt="" width="20" height="20" />
     </button>
-    <span class="note" role="status" [class.shown]="copied()">
-      @if (copied()) {
-        {{ 'Label_APP_COPIED' | translate | async }}
+    <span class="note" role="status" [class.shown]="note.key()">
+      @if (note.key(); as note) {
+        {{ note | translate | async }}
       }
     </span>
   `,
@@ -46,20 +40,12 @@ export class ShareButtonComponent {
   private readonly sharing = inject(SHARE);
   private readonly translation = inject(TranslationService);
 
-  protected readonly copied = signal(false);
-  private noteTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.noteTimer));
-  }
+  protected readonly note = new TimedNote();
 
   protected async share(): Promise<void> {
     const language = this.translation.getLangage().selectedLanguage;
     const text = shareText(this.subject(), language, (key) => this.translation.instant(key));
     const outcome = await this.sharing.share(text);
-    if (outcome !== 'copied') return;
-    this.copied.set(true);
-    clearTimeout(this.noteTimer);
-    this.noteTimer = setTimeout(() => this.copied.set(false), COPIED_NOTE_MS);
+    if (outcome === 'copied') this.note.say('Label_APP_COPIED', COPIED_NOTE_MS);
   }
 }
