@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fetchLabels, scrollToHomeNews, setLanguage, tabButton, type Labels } from './support/app';
 import { SimulatorControl } from './support/simulator';
+import { E2E } from '../scripts/e2e-ports.mjs';
 
 test.describe('home screen', () => {
   let simulator: SimulatorControl;
@@ -59,6 +60,37 @@ test.describe('home screen', () => {
       'swiper-container',
       'app-banner',
     ]);
+  });
+
+  test('takes the banner list the page asked for on a start at the root, and asks for none itself', async ({
+    page,
+  }) => {
+    await simulator.scenario('week');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/Banner') asked.push(request.url());
+    });
+    await page.goto('/');
+    const top = page.locator('app-home app-banner img').first();
+    await expect(top).toBeVisible();
+    await expect
+      .poll(() => top.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    // The page's request was taken by the app: none of it is left waiting.
+    expect(
+      await page.evaluate(() => Object.keys(Reflect.get(window, 'tavroPageRequests') ?? {})),
+    ).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([`${E2E.simulatorUrl}/api/Banner`]);
+
+    // A start elsewhere: the page asks for nothing, and the home sends its own request.
+    asked.length = 0;
+    await page.goto('/reserved-area/tabs/menu');
+    await expect(page.locator('app-menu')).toBeVisible();
+    expect(await page.evaluate(() => Reflect.get(window, 'tavroPageRequests'))).toBeUndefined();
+    await tabButton(page, 'home').click();
+    await expect(page.locator('app-home app-banner img').first()).toBeVisible();
+    expect(asked).toEqual([`${E2E.simulatorUrl}/api/Banner`]);
   });
 
   test('on a match day shows only the match being played, and follows its score live', async ({

@@ -94,15 +94,21 @@ export function endpointOf(args) {
 }
 
 const ORIGIN_LINK = /(<link rel="(?:preconnect|dns-prefetch)" href=")[^"]*(")/;
+const ENDPOINT_META = /(<meta name="tavro-endpoint" content=")[^"]*(")/;
+
+const escapeAttribute = (value) => value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 
 /**
  * The page with its early connections (`preconnect`, `dns-prefetch`) pointed at the origin of
- * `endpoint`, so the first requests find the connection open. Throws when the page has none.
+ * `endpoint`, so the first requests find the connection open, and the endpoint its own early
+ * requests are sent to. Throws when the page has no link to point.
  */
 export function pageFor(html, endpoint) {
   const origin = new URL(endpoint).origin;
   if (!ORIGIN_LINK.test(html)) throw new Error('src/index.html has no preconnect link to point');
-  return html.replace(new RegExp(ORIGIN_LINK, 'g'), `$1${origin}$2`);
+  return html
+    .replace(new RegExp(ORIGIN_LINK, 'g'), `$1${origin}$2`)
+    .replace(ENDPOINT_META, (_, before, after) => before + escapeAttribute(endpoint) + after);
 }
 
 /**

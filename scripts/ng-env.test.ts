@@ -96,13 +96,28 @@ describe('the page connects early to its service', () => {
     { endpoint: 'https://data.example.org/club/v2', origin: 'https://data.example.org' },
     { endpoint: 'https://DATA.example.org:443', origin: 'https://data.example.org' },
     { endpoint: 'http://localhost:5190', origin: 'http://localhost:5190' },
-  ])('points every early link of the page at the origin of $endpoint', ({ endpoint, origin }) => {
-    const page = pageFor(source, endpoint);
-    const links = [...page.matchAll(/<link rel="(preconnect|dns-prefetch)" href="([^"]*)"/g)];
-    expect(links.map(([, rel]) => rel)).toEqual(['preconnect', 'preconnect', 'dns-prefetch']);
-    expect(links.every(([, , href]) => href === origin)).toBe(true);
-    // Nothing else of the page changes.
-    expect(page.replaceAll(origin, 'https://data.tavro.example')).toBe(source);
+  ])(
+    'points every early link of the page at the origin of $endpoint, its requests at the endpoint',
+    ({ endpoint, origin }) => {
+      const page = pageFor(source, endpoint);
+      const links = [...page.matchAll(/<link rel="(preconnect|dns-prefetch)" href="([^"]*)"/g)];
+      expect(links.map(([, rel]) => rel)).toEqual(['preconnect', 'preconnect', 'dns-prefetch']);
+      expect(links.every(([, , href]) => href === origin)).toBe(true);
+      // The endpoint as the app writes it, so the page's request has the app's very address.
+      const meta = `<meta name="tavro-endpoint" content="${endpoint}" />`;
+      expect(page).toContain(meta);
+      // Nothing else of the page changes.
+      expect(
+        page
+          .replace(meta, '<meta name="tavro-endpoint" content="https://data.tavro.example" />')
+          .replaceAll(origin, 'https://data.tavro.example'),
+      ).toBe(source);
+    },
+  );
+
+  it('writes an endpoint into the page as an attribute value, quotes and all', () => {
+    const page = pageFor(source, 'https://a.test/x?a=1&b="2"');
+    expect(page).toContain('content="https://a.test/x?a=1&amp;b=&quot;2&quot;"');
   });
 
   it('refuses a page without the links to point', () => {

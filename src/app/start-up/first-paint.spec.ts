@@ -43,7 +43,7 @@ describe('firstPaintOf', () => {
     document.documentElement.classList.add('ion-palette-dark', 'md', 'plt-mobile');
     const cards = drawCards(CARD);
 
-    const paint = firstPaintOf(cards, document);
+    const paint = firstPaintOf(cards, document, 'EN');
 
     expect(paint).toEqual({
       v: 1,
@@ -56,6 +56,7 @@ describe('firstPaintOf', () => {
       html:
         '<app-home-cards><app-match-card _ngcontent-ng-c1="" _nghost-ng-c2="" class="match">' +
         '<span class="result">1 - 0</span></app-match-card></app-home-cards>',
+      language: 'EN',
     } satisfies FirstPaint);
   });
 
@@ -66,12 +67,12 @@ describe('firstPaintOf', () => {
       html: CARD + `<p>${'x'.repeat(60_000)}</p>`,
     },
   ])('keeps none with $case', ({ html }) => {
-    expect(firstPaintOf(drawCards(html), document)).toBeUndefined();
+    expect(firstPaintOf(drawCards(html), document, 'IT')).toBeUndefined();
   });
 
   it('keeps cards just under the size bound', () => {
     const html = CARD + `<p>${'x'.repeat(59_000)}</p>`;
-    expect(firstPaintOf(drawCards(html), document)?.html).toContain('1 - 0');
+    expect(firstPaintOf(drawCards(html), document, 'IT')?.html).toContain('1 - 0');
   });
 
   it('tells cards laid out of view (a tab left behind) from cards on screen', () => {
@@ -86,7 +87,7 @@ describe('keepFirstPaint and removeFirstPaint', () => {
   afterEach(() => localStorage.clear());
 
   it('keeps a record for the next start, and forgets it when there are no cards', () => {
-    const paint = firstPaintOf(drawCards(CARD), document);
+    const paint = firstPaintOf(drawCards(CARD), document, 'IT');
     keepFirstPaint(window, paint);
     expect(JSON.parse(localStorage.getItem(FIRST_PAINT_KEY)!)).toEqual(paint);
 
@@ -102,7 +103,7 @@ describe('keepFirstPaint and removeFirstPaint', () => {
         },
       },
     } as unknown as Window;
-    expect(() => keepFirstPaint(full, firstPaintOf(drawCards(CARD), document))).not.toThrow();
+    expect(() => keepFirstPaint(full, firstPaintOf(drawCards(CARD), document, 'IT'))).not.toThrow();
     expect(() => keepFirstPaint(null, undefined)).not.toThrow();
   });
 

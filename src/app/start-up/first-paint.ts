@@ -27,6 +27,8 @@ export interface FirstPaint {
   readonly width: number;
   readonly styles: string;
   readonly html: string;
+  /** The language they were drawn in, which the page's own early requests go by. */
+  readonly language: string;
 }
 
 /** The attributes by which Angular scopes a component's styles to its elements. */
@@ -42,7 +44,11 @@ export function isDrawn(cards: Element): boolean {
  * What `cards`, drawn now, shows, as the next start paints it; undefined when it shows no match
  * card (placeholders only) or is too large to keep.
  */
-export function firstPaintOf(cards: Element, document: Document): FirstPaint | undefined {
+export function firstPaintOf(
+  cards: Element,
+  document: Document,
+  language: string,
+): FirstPaint | undefined {
   const view = document.defaultView;
   if (!view || !cards.querySelector('app-match-card')) return undefined;
   const box = cards.getBoundingClientRect();
@@ -63,6 +69,7 @@ export function firstPaintOf(cards: Element, document: Document): FirstPaint | u
     width: box.width,
     styles,
     html,
+    language,
   };
 }
 

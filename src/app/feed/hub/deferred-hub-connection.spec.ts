@@ -26,13 +26,16 @@ describe('DeferredHubConnection', () => {
     expect(real.calls.at(-1)).toBe('invoke:GetData');
   });
 
-  it('loads the client again on the next start when loading failed', async () => {
+  it('loads the client at the first start, and again at the next when loading failed', async () => {
     const real = new FakeHubConnection();
     const load = vi
       .fn<() => Promise<FakeHubConnection['asConnection']>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(real.asConnection);
     const deferred = new DeferredHubConnection(load);
+    deferred.on('x', () => undefined);
+    // Nothing is downloaded before the first start.
+    expect(load).not.toHaveBeenCalled();
 
     await expect(deferred.start()).rejects.toThrow('offline');
     await deferred.start();

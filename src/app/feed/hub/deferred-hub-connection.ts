@@ -1,18 +1,18 @@
 import { HubState, type HubClientConnection } from './hub.types';
 
 /**
- * Stands for the hub connection while the hub client's code is still loading, so that code stays
- * out of the first download. Callbacks attached meanwhile are handed over, in order, once it has
- * loaded; a start waits for it. Until then the connection counts as disconnected.
+ * Stands for the hub connection until the hub client's code has loaded, so that code stays out of
+ * the first download. It is asked for at the first start (the start-up plan's feed step), not
+ * when the app is created: before the first screen, it would only compete with the screen's own
+ * requests. Callbacks attached meanwhile are handed over, in order, once it has loaded; a start
+ * waits for it. Until then the connection counts as disconnected.
  */
 export class DeferredHubConnection implements HubClientConnection {
   private real: HubClientConnection | undefined;
   private loading: Promise<HubClientConnection> | undefined;
   private readonly waiting: ((connection: HubClientConnection) => void)[] = [];
 
-  constructor(private readonly load: () => Promise<HubClientConnection>) {
-    void this.ensureLoaded().catch(() => undefined);
-  }
+  constructor(private readonly load: () => Promise<HubClientConnection>) {}
 
   get state(): string {
     return this.real?.state ?? HubState.Disconnected;

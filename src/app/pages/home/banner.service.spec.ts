@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../environment.token';
 import type { Environment } from '../../../environments/environment.model';
+import { PAGE_REQUESTS, pageRequestsOf } from '../../start-up/page-requests';
 import { BannerService } from './banner.service';
 
 describe('BannerService', () => {
@@ -66,5 +67,53 @@ describe('BannerService', () => {
       .expectOne('https://data.test/api/Banner')
       .flush('', { status: 500, statusText: 'Server Error' });
     expect(failed).toHaveBeenCalledOnce();
+  });
+
+  describe("with the page's own request on its way", () => {
+    const URL = 'https://data.test/api/Banner';
+    const LIST = [{ path: 'top.png', linkITA: 'https://x.example/it' }];
+
+    function withPageRequest(requests: Record<string, Promise<unknown>>) {
+      const view = { tavroPageRequests: requests } as unknown as Window;
+      TestBed.overrideProvider(PAGE_REQUESTS, { useValue: pageRequestsOf(view) });
+      return TestBed.inject(BannerService);
+    }
+
+    it('takes its answer once, keeps it, and sends its own request from then on', async () => {
+      const service = withPageRequest({ [URL]: Promise.resolve(LIST) });
+      const http = TestBed.inject(HttpTestingController);
+      const first = service.getBanners();
+      // Taken at subscription, not at the call.
+      http.expectNone(URL);
+      const answers: unknown[] = [];
+      first.subscribe((banners) => answers.push(banners));
+      await Promise.resolve();
+      http.expectNone(URL);
+      expect(answers).toEqual([LIST]);
+      expect(service.lastBanners()).toEqual(LIST);
+
+      const later: unknown[] = [];
+      service.getBanners().subscribe((banners) => later.push(banners));
+      http.expectOne(URL).flush([]);
+      expect(later).toEqual([[]]);
+    });
+
+    it.each([
+      { case: 'failed', page: () => Promise.reject(new Error('HTTP 503')) },
+      { case: 'answered no JSON', page: () => Promise.reject(new SyntaxError('Unexpected token')) },
+    ])('asks again when the page request $case', async ({ page }) => {
+      const service = withPageRequest({ [URL]: page() });
+      const answers: unknown[] = [];
+      service.getBanners().subscribe((banners) => answers.push(banners));
+      await new Promise((resolve) => setTimeout(resolve));
+      TestBed.inject(HttpTestingController).expectOne(URL).flush(LIST);
+      expect(answers).toEqual([LIST]);
+    });
+
+    it("leaves a request for another service's address alone", () => {
+      const service = withPageRequest({ 'https://other.test/api/Banner': Promise.resolve(LIST) });
+      service.getBanners().subscribe();
+      TestBed.inject(HttpTestingController).expectOne(URL).flush([]);
+    });
   });
 });

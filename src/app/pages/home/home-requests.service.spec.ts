@@ -94,6 +94,16 @@ describe('HomeRequests: the top banner picture', () => {
     ).toEqual([['https://data.test/Media/banners/a.png', 'image', 'anonymous', 'high']]);
   });
 
+  it('is not asked for twice when the page has asked for it already', () => {
+    const asked = document.createElement('link');
+    asked.rel = 'preload';
+    asked.as = 'image';
+    asked.href = 'https://data.test/Media/banners/a.png';
+    document.head.appendChild(asked);
+    startWith([{ path: 'banners/a.png', linkITA: 'https://x.example/it' }]);
+    expect(preloads()).toEqual([asked]);
+  });
+
   it.each([
     { case: 'an empty answer', banners: [] },
     { case: 'a top banner drawn nowhere (no link in the language)', banners: [{ path: 'a.png' }] },

@@ -55,6 +55,9 @@ export class HomeRequests {
       this.endpoint,
     );
     if (!picture) return;
+    // The page itself may have asked for it already, before the app's code had arrived.
+    const asked = [...this.document.head.querySelectorAll('link[rel="preload"]')];
+    if (asked.some((link) => (link as HTMLLinkElement).href === picture)) return;
     const link = this.document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';

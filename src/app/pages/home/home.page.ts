@@ -92,12 +92,14 @@ export class HomePage {
   constructor() {
     // When the page may end, the cards as they stand: the next start paints them first.
     const document = inject(DOCUMENT);
+    const translation = inject(TranslationService);
     inject(PAGE_HIDDEN)
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         const cards = this.cards().nativeElement as Element;
         if (isDrawn(cards)) {
-          keepFirstPaint(document.defaultView, firstPaintOf(cards, document));
+          const language = translation.getLangage().selectedLanguage;
+          keepFirstPaint(document.defaultView, firstPaintOf(cards, document, language));
         }
       });
     // Swiper is downloaded once nothing is held, so it does not hold back the first banner and

@@ -1,4 +1,4 @@
-import { bannerLink, bannerPicture } from './banner/banner.component';
+import { bannerLink, bannerPicture } from './banner/banner-fields';
 
 /**
  * The picture of the banner the home draws at its top, given the answered list and the selected
