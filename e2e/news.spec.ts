@@ -39,7 +39,9 @@ test.describe('news', () => {
     );
     await expect(page.locator('app-news-list app-skeleton-news')).toHaveCount(0);
 
+    // Pull to refresh comes once the phone is idle after the first picture.
     const refresher = page.locator('app-news-list ion-refresher');
+    await expect(refresher).toBeAttached();
     await simulator.clearFaults();
     await pullDown(page, 'app-news-list .list');
     await expect(cards).toHaveCount(10);

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../environment.token';
@@ -17,6 +17,7 @@ describe('NewsListPage', () => {
   beforeEach(async () => {
     FakeIntersectionObserver.install();
     TestBed.configureTestingModule({
+      imports: [NewsListPage],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -24,6 +25,8 @@ describe('NewsListPage', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } },
       ],
     });
+    // The page has a deferred block, whose code the test bed loads first.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(NewsListPage);
     await fixture.whenStable();
@@ -40,8 +43,10 @@ describe('NewsListPage', () => {
   const cardTitles = () =>
     [...page().querySelectorAll('.list app-news-card .title')].map((title) => title.textContent);
 
-  /** Pulls the list down to refresh it; gives the refresher's `complete`. */
-  function pull(): ReturnType<typeof vi.fn> {
+  /** Pulls the list down to refresh it, once the refresher has come; gives its `complete`. */
+  async function pull(): Promise<ReturnType<typeof vi.fn>> {
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
     const refresher = page().querySelector('ion-refresher') as HTMLElement & {
       complete: () => Promise<void>;
     };
@@ -106,7 +111,7 @@ describe('NewsListPage', () => {
       await fixture.whenStable();
       expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
 
-      const complete = pull();
+      const complete = await pull();
       await fail();
       expect(complete).toHaveBeenCalledOnce();
       expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
@@ -116,7 +121,7 @@ describe('NewsListPage', () => {
 
   it('asks again on a pull to refresh, and ends the pull with the answer', async () => {
     await answer(newsList(3));
-    const complete = pull();
+    const complete = await pull();
     expect(complete).not.toHaveBeenCalled();
 
     await answer(newsList(2, 10));
@@ -125,7 +130,7 @@ describe('NewsListPage', () => {
   });
 
   it('ends a pull made before the first answer with that answer', async () => {
-    const complete = pull();
+    const complete = await pull();
     // The pull sends the request anew.
     const [first, again] = http.match(newsUrl(100, false));
     expect(first?.cancelled).toBe(true);
