@@ -100,6 +100,8 @@ test.describe('first start on a slow network', () => {
       timeout: 30_000,
     });
     await expect(page.locator('app-news-list app-skeleton-news')).toHaveCount(0);
+    // The cards below the first ones come after them, below the fold.
+    await expect(page.locator('app-news-list app-news-card')).toHaveCount(10, { timeout: 30_000 });
     // The pictures further down load only when scrolled near.
     await expect
       .poll(() => picturesSettled(page.locator('app-news-list app-news-card img.image').first()))

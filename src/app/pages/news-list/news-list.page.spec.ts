@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../environment.token';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../../news/testing/news-fixtures';
 import { ITEM_PER_SCROLL } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
+import { FakeIdleMoments } from '../../shared/widgets/testing/fake-idle-moments';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
 import { TranslationService } from '../../translation/translation.service';
 import { NewsListPage } from './news-list.page';
@@ -13,9 +14,12 @@ import { NewsListPage } from './news-list.page';
 describe('NewsListPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<NewsListPage>;
+  let idle: FakeIdleMoments;
 
   beforeEach(async () => {
     FakeIntersectionObserver.install();
+    idle = new FakeIdleMoments();
+    idle.install();
     TestBed.configureTestingModule({
       imports: [NewsListPage],
       providers: [
@@ -59,6 +63,8 @@ describe('NewsListPage', () => {
   async function answer(body: unknown[]): Promise<void> {
     http.expectOne(newsUrl(100, false)).flush(body);
     await fixture.whenStable();
+    // The cards below the first ones come in the idle moments after them.
+    await idle.settle(fixture);
   }
 
   it('shows the divider, and three skeletons until the first list', async () => {

@@ -79,7 +79,10 @@ export class NewsListPage {
   );
 
   protected readonly skeletons = [1, 2, 3];
-  /** The cards a phone shows when the list opens: their pictures load at once, the rest lazily. */
+  /**
+   * The cards a phone shows when the list opens: their pictures load at once, the rest lazily.
+   * The first picture draws them and the next one, the rest of the step when the phone is idle.
+   */
   protected readonly inView = 2;
 
   /** A different key per item even when the server repeats or leaves out ids. */
