@@ -77,12 +77,12 @@ describe('NewsListPage', () => {
     expect(cardTitles()).toEqual(['Title 1', 'Title 2', 'Title 3', 'Title 4']);
   });
 
-  it('loads the pictures of the cards in view at once, the others when scrolled near', async () => {
+  it("loads the first card's picture at once, the others as the browser comes to them", async () => {
     await answer(newsList(4));
     const loading = [...page().querySelectorAll('.list app-news-card img.image')].map((image) =>
       image.getAttribute('loading'),
     );
-    expect(loading).toEqual(['eager', 'eager', 'lazy', 'lazy']);
+    expect(loading).toEqual(['eager', 'lazy', 'lazy', 'lazy']);
   });
 
   it('shows neither cards nor skeletons for an empty answer', async () => {
