@@ -100,6 +100,8 @@ test.describe('first start on a slow network', () => {
       timeout: 30_000,
     });
     await expect(page.locator('app-news-list app-skeleton-news')).toHaveCount(0);
+    // The cards below the first ones come after them, below the fold.
+    await expect(page.locator('app-news-list app-news-card')).toHaveCount(10, { timeout: 30_000 });
     // The pictures further down load only when scrolled near.
     await expect
       .poll(() => picturesSettled(page.locator('app-news-list app-news-card img.image').first()))
@@ -159,5 +161,44 @@ test.describe('the first screen asks early', () => {
     const top = page.locator('app-home app-banner img').first();
     await expect(top).toHaveAttribute('fetchpriority', 'high');
     await expect(page.locator('app-home app-banner img[loading="lazy"]')).toHaveCount(2);
+  });
+
+  test("opened first, the news list's request leaves before the list is drawn, once, for 100 news", async ({
+    page,
+    request,
+  }) => {
+    const simulator = new SimulatorControl(request);
+    await simulator.reset();
+    await simulator.scenario('week');
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('app-news-list')) return;
+        (window as unknown as { __listDrawn: number }).__listDrawn = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/reserved-area/news-list');
+    await expect(page.locator('app-news-list app-news-card')).toHaveCount(10);
+
+    const { drawn, started } = await page.evaluate(() => ({
+      drawn: (window as unknown as { __listDrawn: number }).__listDrawn,
+      started: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/api\/News\b/.test(entry.name))
+        .map((entry) => entry.startTime),
+    }));
+    expect(started).toHaveLength(1);
+    expect(started[0]).toBeLessThan(drawn);
+    expect((await simulator.requests('/api/News')).map(({ query }) => query)).toEqual([
+      'posts=100&pages=1&isEng=false',
+    ]);
+    // Only the first card's picture, the largest on screen, is asked for at once and first.
+    const pictures = page.locator('app-news-list app-news-card img.image');
+    await expect(pictures.first()).toHaveAttribute('fetchpriority', 'high');
+    await expect(pictures.first()).toHaveAttribute('loading', 'eager');
+    await expect(page.locator('app-news-list app-news-card img.image[loading="lazy"]')).toHaveCount(
+      9,
+    );
   });
 });

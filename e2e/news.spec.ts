@@ -25,6 +25,31 @@ test.describe('news', () => {
     await expect(cards).toHaveCount(30);
   });
 
+  test('the first cards come first and the rest of the step after them, in order, each one a link', async ({
+    page,
+    request,
+  }) => {
+    const answer = await request.get(`${E2E.simulatorUrl}/api/News?posts=100&pages=1&isEng=false`);
+    const titles = ((await answer.json()) as { title: string }[])
+      .slice(0, 10)
+      .map(({ title }) => title.replace(/<[^>]*>/g, '').trim());
+    await page.goto('/reserved-area/news-list');
+    const cards = page.locator('app-news-list app-news-card');
+    await expect(cards).toHaveCount(10);
+
+    expect((await cards.locator('.title').allInnerTexts()).map((title) => title.trim())).toEqual(
+      titles,
+    );
+    for (const card of await cards.all()) {
+      await expect(card).toHaveAttribute('role', 'link');
+      await expect(card).toHaveAttribute('tabindex', '0');
+    }
+    // The last one too opens its article from the keyboard.
+    await cards.last().focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/reserved-area\/news-detail\/\d+$/);
+  });
+
   test('a failed list says so; a pull to refresh brings it, and keeps it when it fails', async ({
     page,
     request,
@@ -39,7 +64,9 @@ test.describe('news', () => {
     );
     await expect(page.locator('app-news-list app-skeleton-news')).toHaveCount(0);
 
+    // Pull to refresh comes once the phone is idle after the first picture.
     const refresher = page.locator('app-news-list ion-refresher');
+    await expect(refresher).toBeAttached();
     await simulator.clearFaults();
     await pullDown(page, 'app-news-list .list');
     await expect(cards).toHaveCount(10);

@@ -1,9 +1,11 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { request as httpRequest } from 'node:http';
 import { connect as tcpConnect } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { ConfigError, readConfig } from '../src/config.js';
+import { acceptsGzip } from '../src/http/compression.js';
 import { LABEL_KEYS } from '../src/data/labels.js';
 import { HUB_PATH, startSimulator, type Simulator } from '../src/simulator.js';
 import { nested, nestedText } from './support/values.js';
@@ -166,6 +168,88 @@ describe('endpoints', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+  });
+});
+
+/** A GET as written, its body as bytes: nothing decompressed on the way. */
+function rawBytes(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(`${base}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('compressed answers', () => {
+  const NEWS = '/api/News?posts=100&pages=1&isEng=false';
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['*', true],
+    ['GZIP', true],
+    ['gzip;q=0', false],
+    ['br', false],
+    ['identity', false],
+    ['', false],
+  ])('reads Accept-Encoding %j as taking gzip: %s', (accepted, takes) => {
+    expect(acceptsGzip(accepted)).toBe(takes);
+  });
+
+  it('sends a JSON answer gzipped to a client that takes it, the same list as unzipped', async () => {
+    const plain = await rawBytes(NEWS, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.headers['vary']).toContain('accept-encoding');
+    const list = JSON.parse(plain.body.toString('utf8')) as unknown[];
+    expect(list).toHaveLength(100);
+
+    const zipped = await rawBytes(NEWS, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.status).toBe(200);
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers['vary']).toContain('accept-encoding');
+    expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(list);
+    // News texts repeat their words: the list is several times smaller.
+    expect(zipped.body.length * 4).toBeLessThan(plain.body.length);
+  });
+
+  it.each([
+    ['a client that refuses gzip', NEWS, { 'accept-encoding': 'gzip;q=0, br' }],
+    [
+      'an answer under 1 KiB',
+      '/api/Version/APP/CheckVersion?appVersion=1.0.0',
+      { 'accept-encoding': 'gzip' },
+    ],
+    ['a picture', '/Media/news/1.png', { 'accept-encoding': 'gzip' }],
+  ])('sends %s as it is', async (_, path, headers) => {
+    const answer = await rawBytes(path, headers);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('keeps a fault set by test control readable, gzipped or not', async () => {
+    expect((await post('/fault', { path: '/api/News', status: 503, times: 1 })).ok).toBe(true);
+    const answer = await rawBytes(NEWS, {
+      'accept-encoding': 'gzip',
+      origin: 'http://localhost:8100',
+    });
+    expect(answer.status).toBe(503);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8100');
+    const body =
+      answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(JSON.parse(body.toString('utf8')).error).toContain('503');
   });
 });
 

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 
 import { newsPage } from '../data/news/news.js';
+import { compressJson } from './compression.js';
 import type { HttpContent } from './content.js';
 import { numberIn } from './schema.js';
 import type { VersionPolicy } from './version.js';
@@ -33,6 +34,7 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
       methods: ['GET', 'HEAD', 'OPTIONS'],
       maxAge: 600,
     });
+    compressJson(api);
 
     api.get('/api/Translation/Labels', async () => context.content().labels);
 

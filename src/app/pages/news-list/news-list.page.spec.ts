@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { type ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../environment.token';
 import { newsList, newsUrl, TEST_ENDPOINT } from '../../news/testing/news-fixtures';
 import { ITEM_PER_SCROLL } from '../../shared/widgets/infinite-card-scroll/infinite-scroll-options';
+import { FakeIdleMoments } from '../../shared/widgets/testing/fake-idle-moments';
 import { FakeIntersectionObserver } from '../../shared/widgets/testing/fake-intersection-observer';
 import { TranslationService } from '../../translation/translation.service';
 import { NewsListPage } from './news-list.page';
@@ -13,10 +14,14 @@ import { NewsListPage } from './news-list.page';
 describe('NewsListPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<NewsListPage>;
+  let idle: FakeIdleMoments;
 
   beforeEach(async () => {
     FakeIntersectionObserver.install();
+    idle = new FakeIdleMoments();
+    idle.install();
     TestBed.configureTestingModule({
+      imports: [NewsListPage],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -24,6 +29,8 @@ describe('NewsListPage', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } },
       ],
     });
+    // The page has a deferred block, whose code the test bed loads first.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(NewsListPage);
     await fixture.whenStable();
@@ -40,8 +47,10 @@ describe('NewsListPage', () => {
   const cardTitles = () =>
     [...page().querySelectorAll('.list app-news-card .title')].map((title) => title.textContent);
 
-  /** Pulls the list down to refresh it; gives the refresher's `complete`. */
-  function pull(): ReturnType<typeof vi.fn> {
+  /** Pulls the list down to refresh it, once the refresher has come; gives its `complete`. */
+  async function pull(): Promise<ReturnType<typeof vi.fn>> {
+    for (const block of await fixture.getDeferBlocks())
+      await block.render(DeferBlockState.Complete);
     const refresher = page().querySelector('ion-refresher') as HTMLElement & {
       complete: () => Promise<void>;
     };
@@ -54,6 +63,8 @@ describe('NewsListPage', () => {
   async function answer(body: unknown[]): Promise<void> {
     http.expectOne(newsUrl(100, false)).flush(body);
     await fixture.whenStable();
+    // The cards below the first ones come in the idle moments after them.
+    await idle.settle(fixture);
   }
 
   it('shows the divider, and three skeletons until the first list', async () => {
@@ -66,12 +77,12 @@ describe('NewsListPage', () => {
     expect(cardTitles()).toEqual(['Title 1', 'Title 2', 'Title 3', 'Title 4']);
   });
 
-  it('loads the pictures of the cards in view at once, the others when scrolled near', async () => {
+  it("loads the first card's picture at once, the others as the browser comes to them", async () => {
     await answer(newsList(4));
     const loading = [...page().querySelectorAll('.list app-news-card img.image')].map((image) =>
       image.getAttribute('loading'),
     );
-    expect(loading).toEqual(['eager', 'eager', 'lazy', 'lazy']);
+    expect(loading).toEqual(['eager', 'lazy', 'lazy', 'lazy']);
   });
 
   it('shows neither cards nor skeletons for an empty answer', async () => {
@@ -106,7 +117,7 @@ describe('NewsListPage', () => {
       await fixture.whenStable();
       expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
 
-      const complete = pull();
+      const complete = await pull();
       await fail();
       expect(complete).toHaveBeenCalledOnce();
       expect(count('app-news-card')).toBe(2 * ITEM_PER_SCROLL);
@@ -116,7 +127,7 @@ describe('NewsListPage', () => {
 
   it('asks again on a pull to refresh, and ends the pull with the answer', async () => {
     await answer(newsList(3));
-    const complete = pull();
+    const complete = await pull();
     expect(complete).not.toHaveBeenCalled();
 
     await answer(newsList(2, 10));
@@ -125,7 +136,7 @@ describe('NewsListPage', () => {
   });
 
   it('ends a pull made before the first answer with that answer', async () => {
-    const complete = pull();
+    const complete = await pull();
     // The pull sends the request anew.
     const [first, again] = http.match(newsUrl(100, false));
     expect(first?.cancelled).toBe(true);

@@ -79,8 +79,12 @@ export class NewsListPage {
   );
 
   protected readonly skeletons = [1, 2, 3];
-  /** The cards a phone shows when the list opens: their pictures load at once, the rest lazily. */
-  protected readonly inView = 2;
+  /**
+   * The cards a phone shows when the list opens, which its first picture draws; the rest of the
+   * step comes in the idle moments after it. Only the first card's picture, the screen's largest,
+   * loads at once and first; the others load as the browser comes to them.
+   */
+  protected readonly inView = 3;
 
   /** A different key per item even when the server repeats or leaves out ids. */
   protected trackKey(index: number, item: NewsItem): string {

@@ -13,6 +13,7 @@ import { textOf } from '../../../core/feed-values';
       @if (source()) {
         <img
           lazy
+          [fade]="!eager()"
           alt=""
           class="image"
           width="800"
@@ -45,8 +46,8 @@ import { textOf } from '../../../core/feed-values';
 export class ImageCardComponent {
   readonly image = input<string | null | undefined>();
   /**
-   * Loaded at once and first among pictures, for a card in view when its screen opens (the
-   * screen's largest picture); otherwise when scrolled near.
+   * Loaded at once and first among pictures, and shown without fade, for a card in view when its
+   * screen opens (the screen's largest picture); otherwise loaded when scrolled near.
    * (The loading mode is bound before the source, so the browser knows it before it fetches.)
    */
   readonly eager = input(false);

@@ -38,13 +38,17 @@ describe('NewsCardComponent', () => {
   }
 
   it.each([
-    { eager: false, loading: 'lazy' },
-    { eager: true, loading: 'eager' },
-  ])('sizes its picture, loaded $loading', async ({ eager, loading }) => {
-    const image = (await render(newsItem(7), eager)).querySelector('img.image');
-    expect(image?.getAttribute('loading')).toBe(loading);
-    expect([image?.getAttribute('width'), image?.getAttribute('height')]).toEqual(['800', '450']);
-  });
+    { eager: false, loading: 'lazy', opacity: '0' },
+    { eager: true, loading: 'eager', opacity: '1' },
+  ])(
+    'sizes its picture, loaded $loading, opacity $opacity before it arrives',
+    async ({ eager, loading, opacity }) => {
+      const image = (await render(newsItem(7), eager)).querySelector<HTMLImageElement>('img.image');
+      expect(image?.getAttribute('loading')).toBe(loading);
+      expect(image?.style.opacity).toBe(opacity);
+      expect([image?.getAttribute('width'), image?.getAttribute('height')]).toEqual(['800', '450']);
+    },
+  );
 
   it('draws the picture, title, date and excerpt', async () => {
     const card = await render(newsItem(7, { created: '2024-12-21T12:00:00Z' }));

@@ -1,5 +1,5 @@
 import {
-  afterNextRender,
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -10,7 +10,10 @@ import {
   viewChild,
 } from '@angular/core';
 
-/** Draws its content, then an anchor; emits `onScroll` whenever the anchor comes into view. */
+/**
+ * Draws its content, then an anchor; emits `onScroll` whenever the anchor comes into view, from
+ * the first drawing after `watching` holds (a visible anchor is reported at once then).
+ */
 @Component({
   selector: 'app-infinte-scroll',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,6 +30,8 @@ import {
 export class InfinteScrollComponent {
   /** Applied over the root choice; read once, when the observer starts. */
   readonly options = input<IntersectionObserverInit>({});
+  /** False while the content drawn is not yet all there is to draw: its end means nothing yet. */
+  readonly watching = input(true);
   // The name is the widget's contract with its screens.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onScroll = output<void>();
@@ -36,7 +41,8 @@ export class InfinteScrollComponent {
 
   constructor() {
     let observer: IntersectionObserver | undefined;
-    afterNextRender(() => {
+    afterRenderEffect(() => {
+      if (observer || !this.watching()) return;
       observer = new IntersectionObserver(
         (entries) => {
           for (const entry of entries) if (entry.isIntersecting) this.onScroll.emit();

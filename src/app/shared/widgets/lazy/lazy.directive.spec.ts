@@ -8,6 +8,7 @@ import { LazyDirective } from './lazy.directive';
     <!-- eslint-disable-next-line @angular-eslint/template/alt-text -- the directive must supply it -->
     <img lazy src="assets/images/t101.png" />
     <img lazy src="assets/images/t102.png" alt="Crest" />
+    <img lazy src="assets/images/t103.png" alt="" [fade]="false" />
   `,
 })
 class HostComponent {}
@@ -16,10 +17,10 @@ describe('LazyDirective', () => {
   async function render() {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
-    const [plain, described] = Array.from(
+    const [plain, described, shownAtOnce] = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('img'),
     );
-    return { fixture, plain, described };
+    return { fixture, plain, described, shownAtOnce };
   }
 
   it('keeps an image invisible until it loads, then fades it in', async () => {
@@ -43,5 +44,16 @@ describe('LazyDirective', () => {
     expect(plain.style.opacity).toBe('0');
     expect(described.style.opacity).toBe('1');
     expect(described.getAttribute('alt')).toBe('Crest');
+  });
+
+  it('shows a picture without fade as it arrives, and keeps it shown once loaded', async () => {
+    const { fixture, shownAtOnce } = await render();
+    expect(shownAtOnce.style.opacity).toBe('1');
+    expect(shownAtOnce.style.transition).toBe('');
+    expect(shownAtOnce.getAttribute('crossorigin')).toBe('anonymous');
+
+    shownAtOnce.dispatchEvent(new Event('load'));
+    await fixture.whenStable();
+    expect(shownAtOnce.style.opacity).toBe('1');
   });
 });

@@ -1,6 +1,10 @@
-import { Directive, ElementRef, inject, signal } from '@angular/core';
+import { Directive, ElementRef, inject, input, signal } from '@angular/core';
 
-/** `<img lazy>`: loads at once like any image but stays transparent until loaded, then fades in. */
+/**
+ * `<img lazy>`: loads at once like any image but stays transparent until loaded, then fades in;
+ * `[fade]="false"` for a picture in view when its screen opens, which shows as it arrives (a
+ * fade would only hold back the screen's largest picture).
+ */
 @Directive({
   // Screens write a bare `<img lazy>`; an app prefix would rename that attribute everywhere.
   // eslint-disable-next-line @angular-eslint/directive-selector
@@ -9,12 +13,13 @@ import { Directive, ElementRef, inject, signal } from '@angular/core';
     // The pictures are the club data service's, open to every origin: asked in CORS mode, an
     // answer's status is readable, so the service worker keeps only pictures that loaded.
     crossorigin: 'anonymous',
-    '[style.opacity]': 'loaded() ? 1 : 0',
-    '[style.transition]': "'opacity 0.5s ease-in-out 0s'",
+    '[style.opacity]': 'loaded() || !fade() ? 1 : 0',
+    '[style.transition]': "fade() ? 'opacity 0.5s ease-in-out 0s' : null",
     '(load)': 'loaded.set(true)',
   },
 })
 export class LazyDirective {
+  readonly fade = input(true);
   protected readonly loaded = signal(false);
 
   constructor() {
