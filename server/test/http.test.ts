@@ -202,6 +202,8 @@ describe('compressed answers', () => {
     ['*', true],
     ['GZIP', true],
     ['gzip;q=0', false],
+    ['*;q=0, gzip', true],
+    ['gzip;q=0, *', false],
     ['br', false],
     ['identity', false],
     ['', false],

@@ -7,15 +7,17 @@ const gzipped = promisify(gzip);
 /** Answers shorter than this go as they are: the header and the CPU would cost more. */
 export const COMPRESS_FROM_BYTES = 1024;
 
-/** Whether an `Accept-Encoding` value takes gzip (a `q=0` refuses it). */
+/** Whether an `Accept-Encoding` value takes gzip: named, or by `*`; a `q=0` refuses it. */
 export function acceptsGzip(accepted: string | undefined): boolean {
+  const weights = new Map<string, number>();
   for (const part of (accepted ?? '').split(',')) {
     const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    if (name !== 'gzip' && name !== '*') continue;
     const q = params.find((param) => param.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
+    weights.set(name, q === undefined ? 1 : Number(q.slice(2)));
   }
-  return false;
+  // The named coding's weight wins over the wildcard's.
+  const weight = weights.get('gzip') ?? weights.get('*');
+  return weight !== undefined && weight > 0;
 }
 
 /**
