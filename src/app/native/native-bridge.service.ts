@@ -1,6 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 
@@ -17,14 +15,16 @@ export class NativeBridgeService {
     await this.platform.ready();
   }
 
+  // Platform detection through Ionic, which reads the object the shell puts on the page before
+  // any script: Capacitor's own code is loaded with the first plugin, never at start-up.
   /** Whether the app runs inside the native shell rather than a plain browser. */
   isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.platform.is('capacitor');
   }
 
   /** Whether the app runs inside the Android shell. */
   isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android';
+    return this.isNative() && this.platform.is('android');
   }
 
   /**
@@ -64,12 +64,14 @@ export class NativeBridgeService {
   }
 
   /** Closes the app (native shell only). */
-  exitApp(): Promise<void> {
-    return App.exitApp();
+  async exitApp(): Promise<void> {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
   }
 
   /** The installed app's version text, e.g. "1.4.0". */
   async appVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return info.version;
   }
