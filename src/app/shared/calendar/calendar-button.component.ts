@@ -5,7 +5,6 @@ import { CALENDAR_FILE, type CalendarFileOutcome } from '../../native/calendar-f
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TranslationService } from '../../translation/translation.service';
 import { calendarEvents, calendarFileName } from './calendar-events';
-import { icsText } from './ics-text';
 import { TimedNote } from '../widgets/timed-note';
 
 /** How long the note of a file handed over, or of a failure, stays. */
@@ -78,7 +77,9 @@ export class CalendarButtonComponent {
     const events = calendarEvents(this.matches(), now, label);
     if (events.length === 0) return 'failed';
     try {
-      const text = await icsText(events, now);
+      // The file's writing and its library are loaded at the first tap.
+      const { icsText } = await import('./ics-text');
+      const text = icsText(events, now);
       return await this.file.hand({
         name: calendarFileName(events),
         text,

@@ -160,7 +160,7 @@ describe('the calendar file', () => {
     ],
   ])('%s (%s)', async (_, language, cards, expected) => {
     const events = calendarEvents(cards(), NOW, labelOf(language));
-    const ics = await icsText(events, NOW);
+    const ics = icsText(events, NOW);
 
     const file = readBack(ics);
     expect(file.version).toBe('2.0');
@@ -177,16 +177,16 @@ describe('the calendar file', () => {
         teamAway: { idTeam: 't9', name: 'A\\B' },
       }),
     ];
-    const ics = await icsText(calendarEvents(cards, NOW, labelOf('IT')), NOW);
+    const ics = icsText(calendarEvents(cards, NOW, labelOf('IT')), NOW);
     expect(ics).toContain('SUMMARY:Borgo\\, Nuovo\\; - A\\\\B\r\n');
   });
 
   it('gives a moved kick-off the same entry, superseding the file made before', async () => {
-    const before = await icsText(calendarEvents([card()], NOW, labelOf('IT')), NOW);
+    const before = icsText(calendarEvents([card()], NOW, labelOf('IT')), NOW);
     const moved = card({ date: '2025-03-13T18:00:00Z' });
-    const later = await icsText(calendarEvents([moved], NOW + DAY, labelOf('IT')), NOW + DAY);
+    const later = icsText(calendarEvents([moved], NOW + DAY, labelOf('IT')), NOW + DAY);
     // A second later is enough.
-    const soonAfter = await icsText(calendarEvents([moved], NOW, labelOf('IT')), NOW + 1000);
+    const soonAfter = icsText(calendarEvents([moved], NOW, labelOf('IT')), NOW + 1000);
 
     const [first, second, third] = [before, later, soonAfter].map(readBack);
     expect(second!.events.map((event) => [event.uid, event.start])).toEqual([

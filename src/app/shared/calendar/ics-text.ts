@@ -1,3 +1,4 @@
+import ICAL from 'ical.js';
 import type { CalendarEvent } from './calendar-events';
 
 /** The instant SEQUENCE counts from: the year before the first calendar file. */
@@ -17,10 +18,9 @@ export function sequenceAt(stamp: number): number {
 
 /**
  * The iCalendar text (RFC 5545) of `events`, made at `stamp`: one VEVENT each, in UTC, with a
- * display alarm. The library is loaded at the first file: nothing of it is needed at start-up.
+ * display alarm. Loaded with the library at the first file: nothing of it is needed at start-up.
  */
-export async function icsText(events: readonly CalendarEvent[], stamp: number): Promise<string> {
-  const { default: ICAL } = await import('ical.js');
+export function icsText(events: readonly CalendarEvent[], stamp: number): string {
   const utc = (instant: number) => ICAL.Time.fromJSDate(new Date(instant), true);
   const calendar = new ICAL.Component(['vcalendar', [], []]);
   calendar.addPropertyWithValue('prodid', '-//Tavro//Tavro supporters app//EN');
