@@ -58,6 +58,7 @@ const APP_KEYS = [
   'Label_APP_REMINDER_ON',
   'Label_APP_REMINDER_DENIED',
   'Label_APP_REMINDER_TOO_LATE',
+  'Label_APP_REMINDER_FAILED',
   'Label_APP_REMINDER_LEAD',
   'Label_APP_REMINDER_15_MIN',
   'Label_APP_REMINDER_1_HOUR',
@@ -139,6 +140,7 @@ const IT: Record<LabelKey, string> = {
     'Notifiche non consentite: nessun promemoria. Puoi consentirle per Tavro nelle impostazioni del telefono.',
   Label_APP_REMINDER_TOO_LATE:
     'Manca meno del preavviso scelto nel menu: nessun promemoria per questa partita.',
+  Label_APP_REMINDER_FAILED: 'Impossibile impostare il promemoria: riprova.',
   Label_APP_REMINDER_LEAD: 'Promemoria delle partite',
   Label_APP_REMINDER_15_MIN: '15 minuti prima',
   Label_APP_REMINDER_1_HOUR: '1 ora prima',
@@ -226,6 +228,7 @@ const EN: Record<LabelKey, string> = {
     "Notifications are not allowed, so no reminder. You can allow them for Tavro in the phone's settings.",
   Label_APP_REMINDER_TOO_LATE:
     'Kick-off is nearer than the reminder time chosen in the menu: no reminder for this match.',
+  Label_APP_REMINDER_FAILED: 'Could not set the reminder: try again.',
   Label_APP_REMINDER_LEAD: 'Match reminders',
   Label_APP_REMINDER_15_MIN: '15 minutes before',
   Label_APP_REMINDER_1_HOUR: '1 hour before',

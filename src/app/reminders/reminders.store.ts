@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PlainStore } from '../core/store/plain-store';
-import { DEFAULT_LEAD, type LeadTime } from './reminder-plan';
+import { DEFAULT_LEAD, type LeadTime } from './lead-time';
 
 export interface RemindersState {
   /** The ids (as text) of the matches a reminder was asked for, in the order asked. */

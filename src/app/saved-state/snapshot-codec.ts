@@ -12,7 +12,7 @@ import {
 } from '../core/feed-values';
 import { FEED_CHANNELS } from '../feed/channels';
 import type { KeptNews } from '../news/news.store';
-import { DEFAULT_LEAD, isLeadTime } from '../reminders/reminder-plan';
+import { DEFAULT_LEAD, isLeadTime } from '../reminders/lead-time';
 import type { RemindersState } from '../reminders/reminders.store';
 import { themeChoiceOf, type ThemeChoice } from '../theme/theme-choice';
 import type { LanguageCode } from '../translation/label-set';

@@ -55,6 +55,10 @@ export const APP_LABELS: Readonly<Record<string, Readonly<Record<LanguageCode, s
     IT: 'Manca meno del preavviso scelto nel menu: nessun promemoria per questa partita.',
     EN: 'Kick-off is nearer than the reminder time chosen in the menu: no reminder for this match.',
   },
+  Label_APP_REMINDER_FAILED: {
+    IT: 'Impossibile impostare il promemoria: riprova.',
+    EN: 'Could not set the reminder: try again.',
+  },
   Label_APP_REMINDER_LEAD: { IT: 'Promemoria delle partite', EN: 'Match reminders' },
   Label_APP_REMINDER_15_MIN: { IT: '15 minuti prima', EN: '15 minutes before' },
   Label_APP_REMINDER_1_HOUR: { IT: '1 ora prima', EN: '1 hour before' },

@@ -6,6 +6,7 @@ import type { MatchRecord } from '../../model/feed-records';
 import { MatchGenerator } from '../../model/match-generator.service';
 import { LOCAL_NOTIFICATIONS } from '../../native/local-notifications';
 import { ReminderScheduler } from '../../reminders/reminder-scheduler.service';
+import { RemindersService } from '../../reminders/reminders.service';
 import { FakePhone } from '../../reminders/testing/fake-phone';
 import type { LanguageCode } from '../../translation/label-set';
 import { TranslationService } from '../../translation/translation.service';
@@ -62,6 +63,8 @@ describe('ReminderBellComponent', () => {
     const icon = () => host.querySelector('img')?.getAttribute('src');
     const tap = async () => {
       button()!.click();
+      // The tap loads the reminders' code first.
+      await import('../../reminders/reminders.service');
       for (let round = 0; round < 4; round++) {
         await TestBed.inject(ReminderScheduler).settled();
         await fixture.whenStable();
@@ -131,6 +134,38 @@ describe('ReminderBellComponent', () => {
       'Kick-off is nearer than the reminder time chosen in the menu: no reminder for this match.',
     );
     expect(phone.held.size).toBe(0);
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['IT', 'Impossibile impostare il promemoria: riprova.'],
+    ['EN', 'Could not set the reminder: try again.'],
+  ])('in %s says %s when the reminders cannot be had, and stays off', async (language, said) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        { provide: LOCAL_NOTIFICATIONS, useValue: phone },
+        {
+          provide: RemindersService,
+          useFactory: () => {
+            throw new Error('Failed to fetch dynamically imported module');
+          },
+        },
+      ],
+    });
+    TestBed.inject(TranslationService).setLanguage(language);
+    const fixture = TestBed.createComponent(ReminderBellComponent);
+    fixture.componentRef.setInput('match', match());
+    await fixture.whenStable();
+    const host: HTMLElement = fixture.nativeElement;
+    host.querySelector('button')!.click();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await fixture.whenStable();
+
+    expect(host.querySelector('[role="status"]')?.textContent?.trim()).toBe(said);
+    expect(host.querySelector('button')!.getAttribute('aria-pressed')).toBe('false');
+    expect(phone.take()).toEqual([]);
+    warn.mockRestore();
   });
 
   it.each<[string, () => void, MatchRecord]>([

@@ -1,8 +1,18 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  input,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { idText } from '../../core/feed-values';
 import { isUpcoming } from '../../model/match-period';
-import { type MatchWithTeams, RemindersService } from '../../reminders/reminders.service';
+import { LOCAL_NOTIFICATIONS } from '../../native/local-notifications';
+import type { MatchWithTeams, ToggleOutcome } from '../../reminders/reminders.service';
+import { RemindersStore } from '../../reminders/reminders.store';
 import { TranslatePipe } from '../../translation/translate.pipe';
 import { TimedNote } from '../widgets/timed-note';
 
@@ -13,7 +23,8 @@ const NOTE_MS = { short: 4000, long: 8000 };
  * A bell on a match still to come, inside the shell: a tap asks for a reminder before kick-off
  * (the phone's permission the first time), another gives it up. What came of a tap is said in a
  * polite status over the bell. Nothing is drawn in a browser, which holds no scheduled
- * notification, nor for a match under way, over or called off.
+ * notification, nor for a match under way, over or called off. The reminders' logic is loaded at
+ * the first tap (in the shell it is already in, with the scheduler's): a browser never needs it.
  */
 @Component({
   selector: 'app-reminder-bell',
@@ -49,13 +60,14 @@ export class ReminderBellComponent {
   /** The match, as its card or schema holds it. */
   readonly match = input.required<MatchWithTeams>();
 
-  private readonly reminders = inject(RemindersService);
-  private readonly available = this.reminders.available();
+  private readonly injector = inject(Injector);
+  private readonly available = inject(LOCAL_NOTIFICATIONS).available();
+  private readonly chosen = toSignal(inject(RemindersStore).select(), { requireSync: true });
 
   protected readonly shown = computed(() => this.available && isUpcoming(this.match(), Date.now()));
   protected readonly on = computed(() => {
     const id = idText(this.match().idMatch);
-    return id !== undefined && this.reminders.chosen().has(id);
+    return id !== undefined && this.chosen().ids.includes(id);
   });
   protected readonly note = new TimedNote();
 
@@ -65,7 +77,7 @@ export class ReminderBellComponent {
     if (this.busy) return;
     this.busy = true;
     try {
-      const outcome = await this.reminders.toggle(this.match());
+      const outcome = await this.toggled();
       switch (outcome) {
         case 'on':
           return this.note.say('Label_APP_REMINDER_ON', NOTE_MS.short);
@@ -75,9 +87,25 @@ export class ReminderBellComponent {
           return this.note.say('Label_APP_REMINDER_DENIED', NOTE_MS.long);
         case 'too-late':
           return this.note.say('Label_APP_REMINDER_TOO_LATE', NOTE_MS.long);
+        case 'failed':
+          return this.note.say('Label_APP_REMINDER_FAILED', NOTE_MS.long);
       }
     } finally {
       this.busy = false;
     }
+  }
+
+  /** The tap's outcome; failed when the reminders' code cannot be loaded. */
+  private async toggled(): Promise<ToggleOutcome | 'failed'> {
+    let reminders;
+    try {
+      reminders = this.injector.get(
+        (await import('../../reminders/reminders.service')).RemindersService,
+      );
+    } catch (error: unknown) {
+      console.warn('Reminders not loaded', error);
+      return 'failed';
+    }
+    return reminders.toggle(this.match());
   }
 }
