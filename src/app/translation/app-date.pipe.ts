@@ -1,6 +1,6 @@
 import { inject, Pipe, type PipeTransform } from '@angular/core';
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
+// English is dayjs's own; Italian is added.
 import 'dayjs/locale/it';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { DateParser } from '../model/date-parser';

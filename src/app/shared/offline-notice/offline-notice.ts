@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/en';
+// English is dayjs's own; Italian is added.
 import 'dayjs/locale/it';
 import { distinctUntilChanged, filter, map, type Observable, of, switchMap, timer } from 'rxjs';
 import type { ConnectionState } from '../../feed/hub/connection-state.service';
