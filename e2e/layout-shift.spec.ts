@@ -51,6 +51,32 @@ function picturesSettled(pictures: Locator): Promise<boolean> {
   );
 }
 
+/**
+ * Notes when `selector` first stands in the page; the returned function reads that moment, and the
+ * start of each request to the service whose path matches `paths`.
+ */
+async function watchFirstDraw(page: Page, selector: string) {
+  await page.addInitScript((watched) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(watched)) return;
+      Reflect.set(window, '__drawnAt', performance.now());
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  }, selector);
+  return (paths: RegExp) =>
+    page.evaluate(
+      (source) => ({
+        drawn: Reflect.get(window, '__drawnAt') as number,
+        started: performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(source).test(entry.name))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      }),
+      paths.source,
+    );
+}
+
 test.describe('first start on a slow network', () => {
   test.slow();
 
@@ -129,26 +155,13 @@ test.describe('the first screen asks early', () => {
     const simulator = new SimulatorControl(request);
     await simulator.reset();
     await simulator.scenario('week');
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('app-home')) return;
-        (window as unknown as { __homeDrawn: number }).__homeDrawn = performance.now();
-        seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+    const firstDraw = await watchFirstDraw(page, 'app-home');
     await page.goto('/');
     await expect(page.locator('app-home app-banner img').first()).toBeVisible();
     await scrollToHomeNews(page);
     await expect(page.locator('app-home swiper-slide app-news-card')).toHaveCount(3);
 
-    const { drawn, started } = await page.evaluate(() => ({
-      drawn: (window as unknown as { __homeDrawn: number }).__homeDrawn,
-      started: performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/api\/(Banner|News)\b/.test(entry.name))
-        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
-    }));
+    const { drawn, started } = await firstDraw(/\/api\/(Banner|News)\b/);
     expect(started.map(({ path }) => path)).toEqual(['/api/Banner', '/api/News']);
     for (const { path, at } of started) expect(at, path).toBeLessThan(drawn);
 
@@ -170,26 +183,13 @@ test.describe('the first screen asks early', () => {
     const simulator = new SimulatorControl(request);
     await simulator.reset();
     await simulator.scenario('week');
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector('app-news-list')) return;
-        (window as unknown as { __listDrawn: number }).__listDrawn = performance.now();
-        seen.disconnect();
-      });
-      seen.observe(document, { childList: true, subtree: true });
-    });
+    const firstDraw = await watchFirstDraw(page, 'app-news-list');
     await page.goto('/reserved-area/news-list');
     await expect(page.locator('app-news-list app-news-card')).toHaveCount(10);
 
-    const { drawn, started } = await page.evaluate(() => ({
-      drawn: (window as unknown as { __listDrawn: number }).__listDrawn,
-      started: performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/api\/News\b/.test(entry.name))
-        .map((entry) => entry.startTime),
-    }));
+    const { drawn, started } = await firstDraw(/\/api\/News\b/);
     expect(started).toHaveLength(1);
-    expect(started[0]).toBeLessThan(drawn);
+    expect(started[0]!.at).toBeLessThan(drawn);
     expect((await simulator.requests('/api/News')).map(({ query }) => query)).toEqual([
       'posts=100&pages=1&isEng=false',
     ]);
