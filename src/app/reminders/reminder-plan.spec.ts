@@ -1,7 +1,7 @@
 import type { LocalNotification } from '../native/local-notifications';
 import type { LanguageCode } from '../translation/label-set';
+import type { LeadTime } from './lead-time';
 import {
-  type LeadTime,
   planReminders,
   type RemindedMatch,
   reminderAt,

@@ -6,9 +6,6 @@ import { formatAppDate } from '../translation/app-date.pipe';
 import type { LanguageCode } from '../translation/label-set';
 import type { LeadTime } from './lead-time';
 
-// The lead times are theirs alone, so the saved state reads them without the plan.
-export { DEFAULT_LEAD, isLeadTime, LEAD_TIMES, type LeadTime } from './lead-time';
-
 /** A match as the feed has it now, for its reminder: what decides the time and what is written. */
 export interface RemindedMatch {
   readonly idMatch: string;

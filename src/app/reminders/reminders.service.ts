@@ -6,7 +6,8 @@ import { isUpcoming } from '../model/match-period';
 import { teamName } from '../model/team-name';
 import { LOCAL_NOTIFICATIONS } from '../native/local-notifications';
 import { TranslationService } from '../translation/translation.service';
-import { type LeadTime, type RemindedMatch, reminderOf } from './reminder-plan';
+import type { LeadTime } from './lead-time';
+import { type RemindedMatch, reminderOf } from './reminder-plan';
 import { RemindersStore } from './reminders.store';
 
 /** A match as a card or a schema holds it. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { type LeadTime, LEAD_TIMES } from '../../../reminders/reminder-plan';
+import { type LeadTime, LEAD_TIMES } from '../../../reminders/lead-time';
 import { RemindersService } from '../../../reminders/reminders.service';
 import { MenuChoiceComponent, type MenuOption } from '../menu-choice/menu-choice.component';
 
