@@ -1,6 +1,7 @@
 import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge, type Observable, skip, tap } from 'rxjs';
+import { whenIdle } from '../core/idle-moment';
 import type { EntityStore } from '../core/store/entity-store';
 import { FEED_CHANNELS } from '../feed/channels';
 import { ConnectionStateService } from '../feed/hub/connection-state.service';
@@ -186,18 +187,10 @@ function within<T>(ms: number, promise: Promise<T | undefined>): Promise<T | und
  * function that cancels it.
  */
 function whenIdleAfter(view: Window | null, wait: number, run: () => void): () => void {
-  let idle: number | undefined;
-  let next: ReturnType<typeof setTimeout> | undefined;
-  const timer = setTimeout(() => {
-    if (view && 'requestIdleCallback' in view) {
-      idle = view.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      next = setTimeout(run);
-    }
-  }, wait);
+  let cancelIdle = (): void => undefined;
+  const timer = setTimeout(() => (cancelIdle = whenIdle(view, run, IDLE_TIMEOUT_MS)), wait);
   return () => {
     clearTimeout(timer);
-    if (next !== undefined) clearTimeout(next);
-    if (idle !== undefined) view?.cancelIdleCallback(idle);
+    cancelIdle();
   };
 }

@@ -25,6 +25,7 @@ import {
   RoutesRecognized,
 } from '@angular/router';
 import { filter, first, firstValueFrom, map, type Observable, ReplaySubject } from 'rxjs';
+import { whenIdle } from '../core/idle-moment';
 import { NativeBridgeService } from '../native/native-bridge.service';
 import { takeShellTextSize } from '../native/text-size';
 import { SavedStateService } from '../saved-state/saved-state.service';
@@ -221,14 +222,7 @@ export class StartUpPlan {
 
   /** 6. The first idle moment, or `IDLE_LIMIT_MS` at the latest. */
   private firstIdleMoment(): Promise<void> {
-    const view = this.window;
-    return new Promise((resolve) => {
-      if (view && 'requestIdleCallback' in view) {
-        view.requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-      } else {
-        setTimeout(resolve);
-      }
-    });
+    return new Promise((resolve) => whenIdle(this.window, resolve, IDLE_LIMIT_MS));
   }
 }
 

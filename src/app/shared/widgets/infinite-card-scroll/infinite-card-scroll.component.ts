@@ -11,6 +11,7 @@ import {
   signal,
   type TemplateRef,
 } from '@angular/core';
+import { whenIdle } from '../../../core/idle-moment';
 import { InfinteScrollComponent } from '../infinte-scroll/infinte-scroll.component';
 import { infiniteScrollOptions, type InfiniteScrollOptions } from './infinite-scroll-options';
 
@@ -87,24 +88,14 @@ export class InfiniteCardScrollComponent {
         return;
       }
       this.slices.update((slices) => slices + 1);
-      cancel = whenIdle(view, next);
+      cancel = whenIdle(view, next, REST_OF_STEP_LIMIT_MS);
     };
     // Each slice in a moment of its own, after the picture before it.
-    afterNextRender(() => (cancel = whenIdle(view, next)));
+    afterNextRender(() => (cancel = whenIdle(view, next, REST_OF_STEP_LIMIT_MS)));
     inject(DestroyRef).onDestroy(() => cancel());
   }
 
   protected showMore(): void {
     this.steps.update((steps) => steps + 1);
   }
-}
-
-/** Runs `work` when the phone is next idle (at most `REST_OF_STEP_LIMIT_MS` on); gives its cancel. */
-function whenIdle(view: Window | null, work: () => void): () => void {
-  if (view && 'requestIdleCallback' in view) {
-    const id = view.requestIdleCallback(work, { timeout: REST_OF_STEP_LIMIT_MS });
-    return () => view.cancelIdleCallback(id);
-  }
-  const id = setTimeout(work);
-  return () => clearTimeout(id);
 }
