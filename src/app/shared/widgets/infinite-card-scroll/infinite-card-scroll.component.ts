@@ -55,10 +55,14 @@ export class InfiniteCardScrollComponent {
   readonly firstDrawn = input<number | undefined>(undefined);
   /** The slices of `firstDrawn` drawn so far, until the step is whole. */
   private readonly slices = signal(1);
+  /** How many items the steps revealed so far hold. */
+  private readonly step = computed(() => {
+    const { arrayToFilter, itemPerScroll } = this.infinteScrollOptions();
+    return Math.min(arrayToFilter.length, itemPerScroll * this.steps());
+  });
   /** How many items are drawn; while below the step, more come at the next idle moment. */
   private readonly drawn = computed(() => {
-    const { arrayToFilter, itemPerScroll } = this.infinteScrollOptions();
-    const step = Math.min(arrayToFilter.length, itemPerScroll * this.steps());
+    const step = this.step();
     const slice = this.firstDrawn();
     return slice === undefined || !this.slicing() ? step : Math.min(step, slice * this.slices());
   });
@@ -80,10 +84,8 @@ export class InfiniteCardScrollComponent {
     const view = inject(DOCUMENT).defaultView;
     let cancel = (): void => undefined;
     const next = () => {
-      const { arrayToFilter, itemPerScroll } = this.infinteScrollOptions();
-      const step = Math.min(arrayToFilter.length, itemPerScroll * this.steps());
       const slice = this.firstDrawn();
-      if (slice === undefined || slice <= 0 || slice * this.slices() >= step) {
+      if (slice === undefined || slice <= 0 || slice * this.slices() >= this.step()) {
         this.slicing.set(false);
         return;
       }
